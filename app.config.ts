@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every environment value is a build setting read from EXPO_PUBLIC_* (see src/settings.ts).
+// A release build must be given real values: it refuses to build with the stand-in defaults.
+const REQUIRED_FOR_RELEASE = [
+  'EXPO_PUBLIC_API_URL_LOCAL',
+  'EXPO_PUBLIC_API_URL_TEST',
+  'EXPO_PUBLIC_API_URL_STAGING',
+  'EXPO_PUBLIC_API_URL_PRODUCTION',
+  'EXPO_PUBLIC_API_KEY_A',
+  'EXPO_PUBLIC_API_KEY_B',
+  'EXPO_PUBLIC_CLAIM_SIGNING_KEY',
+  'EXPO_PUBLIC_PLAY_STORE_URL',
+  'EXPO_PUBLIC_APP_STORE_URL',
+];
+
+if (process.env.ORVA_RELEASE === '1') {
+  const missing = REQUIRED_FOR_RELEASE.filter((name) => !process.env[name]);
+  if (missing.length > 0) {
+    throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orva Insurance',
+  slug: 'orva-customer-app',
+  scheme: 'orva',
+  version: '1.0.4',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'id.co.orva.customer',
+    versionCode: 12,
+    ...(process.env.ORVA_GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.ORVA_GOOGLE_SERVICES_JSON }
+      : {}),
+  },
+  ios: {
+    bundleIdentifier: 'id.co.orva.customer',
+    buildNumber: '12',
+    ...(process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST
+      ? { googleServicesFile: process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST }
+      : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    '@react-native-community/datetimepicker',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-video',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+  ],
+});

@@ -1,0 +1,7 @@
+// The API client with every endpoint method. Each feature's endpoints live in a file of their own
+// beside this one and extend `APIClient`; import the client from here so that all are present.
+import './auth_api';
+
+export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
+export type { RawReply } from '../http/raw_reply';
+export { UploadFile } from '../http/raw_reply';

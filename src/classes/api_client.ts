@@ -1,0 +1,238 @@
+import axios, {
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { StoreManager } from '@/classes/store_manager';
+import { LOCALE } from '@/i18n/translations';
+import { filePart } from '@/platform/upload_part';
+import { Settings, type EnvironmentName } from '@/settings';
+
+import {
+  TarvelonAccessTokenInterceptor,
+  TarvelonDefaultInterceptor,
+  TarvelonExpiredTokenRetryPolicy,
+  type InterceptorHost,
+} from './http/interceptors';
+import {
+  TimeoutException,
+  UploadFile,
+  type MultipartFields,
+  type RawReply,
+} from './http/raw_reply';
+
+export const ENVIRONMENTS: readonly EnvironmentName[] = ['local', 'test', 'staging', 'production'];
+
+/** The wait allowed for the order, claim and revision uploads. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
+type Params = Record<string, string>;
+
+export interface MultipartOptions {
+  client?: 'default' | 'auth';
+  /** Gives up when this long passes without upload progress or a reply. */
+  timeoutMs?: number;
+  /** Headers set on the request itself, besides the interceptors' own. */
+  headers?: Record<string, string>;
+}
+
+function apiKeyFor(env: EnvironmentName): string {
+  // One key everywhere on Android; elsewhere a second key for staging and production.
+  if (Platform.OS === 'android') return Settings.apiKeyA;
+  return env === 'staging' || env === 'production' ? Settings.apiKeyB : Settings.apiKeyA;
+}
+
+function toRawReply(response: AxiosResponse): RawReply {
+  const headers: Record<string, string> = {};
+  const source = AxiosHeaders.from(response.headers as never).toJSON();
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  const body = typeof response.data === 'string' ? response.data : '';
+  return { statusCode: response.status, headers, body };
+}
+
+function buildClient(): AxiosInstance {
+  return createAxios({
+    validateStatus: () => true,
+    responseType: 'text',
+    // Keep the body as text: replies are decoded by the pages' reply handling, not here.
+    transformResponse: [(data: unknown) => data],
+    maxRedirects: 5,
+  });
+}
+
+/** The app's one gateway to the back-end. Endpoint methods live in src/classes/api/. */
+export class APIClient implements InterceptorHost {
+  private static _instance: APIClient | undefined;
+
+  static get instance(): APIClient {
+    return (APIClient._instance ??= new APIClient());
+  }
+
+  static resetForTests(): void {
+    APIClient._instance = undefined;
+  }
+
+  baseUrl = '';
+  apiKey = '';
+  private _currentEnv: EnvironmentName = 'production';
+  readonly baseUrls: Record<EnvironmentName, string>;
+  readonly apiKeys: Record<EnvironmentName, string>;
+  readonly defaultClient: AxiosInstance;
+  readonly authClient: AxiosInstance;
+
+  private constructor() {
+    this.baseUrls = { ...Settings.apiUrls };
+    this.apiKeys = {
+      local: apiKeyFor('local'),
+      test: apiKeyFor('test'),
+      staging: apiKeyFor('staging'),
+      production: apiKeyFor('production'),
+    };
+
+    this.defaultClient = buildClient();
+    const plain = new TarvelonDefaultInterceptor(this);
+    this.defaultClient.interceptors.request.use((c) => plain.interceptRequest(c));
+
+    this.authClient = buildClient();
+    const auth = new TarvelonAccessTokenInterceptor(this);
+    const retry = new TarvelonExpiredTokenRetryPolicy(this, 1);
+    this.authClient.interceptors.request.use((c) => auth.interceptRequest(c));
+    this.authClient.interceptors.response.use((r) => retry.onResponse(this.authClient, r));
+
+    this.baseUrl = this.baseUrls.production;
+    this.apiKey = this.apiKeys.production;
+  }
+
+  get currentEnv(): EnvironmentName {
+    return this._currentEnv;
+  }
+
+  /** Switches the environment for every request sent from now on; nothing is persisted. */
+  set currentEnv(env: EnvironmentName) {
+    if (!ENVIRONMENTS.includes(env)) throw new Error(`Unknown environment: ${env}`);
+    this._currentEnv = env;
+    this.baseUrl = this.baseUrls[env];
+    this.apiKey = this.apiKeys[env];
+  }
+
+  /** Posts the stored refresh token outside both clients: no interceptor, retry or time-out. */
+  async refreshToken(): Promise<RawReply> {
+    const body = new URLSearchParams({ refresh_token: StoreManager.instance.refreshToken });
+    const response = await axios.post(`${this.baseUrl}/auth/refresh-token`, body.toString(), {
+      headers: {
+        accept: 'application/json',
+        'x-locale': LOCALE.language,
+        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    return toRawReply(response);
+  }
+
+  /** GET through the authenticated client with the parameters as the query. */
+  async get(path: string, params?: Params): Promise<RawReply> {
+    return this.send(this.authClient, { method: 'GET', url: this.url(path), params });
+  }
+
+  /** Form-encoded POST; no parameters sends no body. */
+  async postForm(path: string, params?: Params, client: 'default' | 'auth' = 'auth') {
+    const config: AxiosRequestConfig = { method: 'POST', url: this.url(path) };
+    if (params && Object.keys(params).length > 0) {
+      config.data = new URLSearchParams(params).toString();
+      config.headers = { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' };
+    }
+    return this.send(this.clientFor(client), config);
+  }
+
+  /**
+   * Multipart POST, walking the fields in order: texts and whole numbers become fields, files
+   * become parts typed "image/jpeg" (videos too); anything else is left out.
+   */
+  async postMultipart(path: string, fields: MultipartFields, options: MultipartOptions = {}) {
+    const form = await buildFormData(fields);
+    const config: AxiosRequestConfig = {
+      method: 'POST',
+      url: this.url(path),
+      data: form,
+      headers: { ...options.headers },
+    };
+    return this.send(this.clientFor(options.client ?? 'auth'), config, options.timeoutMs);
+  }
+
+  /**
+   * A web page of the back-end: the base URL without its trailing "api", then the path
+   * ("https://host/api" + "tavi/login" gives "https://host/tavi/login").
+   */
+  webPageUrl(path: string): string {
+    const root = this.baseUrl.replace(/api\/?$/, '');
+    return `${root.endsWith('/') ? root : `${root}/`}${path.replace(/^\//, '')}`;
+  }
+
+  private url(path: string): string {
+    return `${this.baseUrl}${path}`;
+  }
+
+  private clientFor(name: 'default' | 'auth'): AxiosInstance {
+    return name === 'default' ? this.defaultClient : this.authClient;
+  }
+
+  private async send(
+    client: AxiosInstance,
+    config: AxiosRequestConfig,
+    idleTimeoutMs?: number,
+  ): Promise<RawReply> {
+    if (idleTimeoutMs === undefined) return toRawReply(await client.request(config));
+
+    // The time-out bounds the wait for the reply: it restarts whenever upload progress is made,
+    // so a slow but moving upload on a poor connection is not cut off.
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, idleTimeoutMs);
+    };
+    arm();
+    try {
+      const response = await client.request({
+        ...config,
+        signal: controller.signal,
+        onUploadProgress: arm,
+        onDownloadProgress: () => timer && clearTimeout(timer),
+      });
+      return toRawReply(response);
+    } catch (error) {
+      if (timedOut) throw new TimeoutException(idleTimeoutMs);
+      throw error;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}
+
+async function buildFormData(fields: MultipartFields): Promise<FormData> {
+  const form = new FormData();
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
+  for (const [key, value] of entries) {
+    if (typeof value === 'string') form.append(key, value);
+    else if (typeof value === 'number' && Number.isInteger(value)) form.append(key, String(value));
+    else if (value instanceof UploadFile) {
+      const part = await filePart(value.uri, value.name, 'image/jpeg');
+      if (part.fileName !== undefined) form.append(key, part.value as Blob, part.fileName);
+      else form.append(key, part.value as Blob);
+    }
+  }
+  return form;
+}

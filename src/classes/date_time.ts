@@ -1,0 +1,149 @@
+// Date-times as the app stores and shows them. A JS Date is only an instant, so a value also
+// remembers whether it is local time (written without a zone letter) or UTC (written with "Z").
+// Formats are written out by hand so that Hermes, Node and Chromium print exactly the same text.
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+export class DateTime {
+  private constructor(
+    /** The instant. */
+    readonly date: Date,
+    readonly isUtc: boolean,
+  ) {}
+
+  static now(): DateTime {
+    return new DateTime(new Date(), false);
+  }
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
+    return new DateTime(new Date(year, month - 1, day, hour, minute, second, ms), false);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
+    return new DateTime(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms)), true);
+  }
+
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(new Date(date.getTime()), isUtc);
+  }
+
+  /**
+   * Reads an ISO 8601 date or date-time. Without a zone it is local time; with "Z" or an offset
+   * it is the UTC instant. Throws on anything else.
+   */
+  static parse(text: string): DateTime {
+    const m = ISO.exec(text.trim());
+    if (!m) throw new FormatError(`Invalid date format: ${text}`);
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+    const ms = Number((frac + '000').slice(0, 3));
+    const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms] as const;
+    if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23) {
+      throw new FormatError(`Invalid date format: ${text}`);
+    }
+    if (!zone) return DateTime.local(...parts);
+    const utc = DateTime.utc(...parts);
+    if (zone.toUpperCase() === 'Z') return utc;
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    return new DateTime(new Date(utc.date.getTime() - sign * offsetMinutes * 60_000), true);
+  }
+
+  static tryParse(text: string): DateTime | null {
+    try {
+      return DateTime.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return this.date.getTime();
+  }
+
+  get year() {
+    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
+  get month() {
+    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+  }
+  get day() {
+    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+  }
+  get hour() {
+    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+  }
+  get minute() {
+    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+  get second() {
+    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
+  get millisecond() {
+    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+  }
+
+  addMilliseconds(ms: number): DateTime {
+    return new DateTime(new Date(this.date.getTime() + ms), this.isUtc);
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.date.getTime() < other.date.getTime();
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.date.getTime() > other.date.getTime();
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.date, false) : this;
+  }
+
+  /** "2026-12-16T12:34:56.789" for local time, "1900-01-01T00:00:00.000Z" for UTC. */
+  toIso8601String(): string {
+    const year = this.year;
+    const y = year < 0 ? `-${pad(-year, 6)}` : year >= 10000 ? `+${pad(year, 6)}` : pad(year, 4);
+    const text =
+      `${y}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:` +
+      `${pad(this.second)}.${pad(this.millisecond, 3)}`;
+    return this.isUtc ? `${text}Z` : text;
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+}
+
+export class FormatError extends Error {
+  override name = 'FormatException';
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export const MONTH_SHORT_NAMES = MONTHS.map((m) => m.slice(0, 3));
+
+/** "July 4, 1990" (en-US long date). */
+export function formatLongDate(value: DateTime): string {
+  return `${MONTHS[value.month - 1]} ${value.day}, ${value.year}`;
+}
+
+/** "July 4, 1990 14:05" (en-US long date with 24-hour time). */
+export function formatLongDateTime(value: DateTime): string {
+  return `${formatLongDate(value)} ${pad(value.hour)}:${pad(value.minute)}`;
+}

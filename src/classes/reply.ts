@@ -1,0 +1,96 @@
+import { gt, type Translate } from '@/i18n/translations';
+import { decodeJson, isJsonObject } from '@/models/json_reader';
+
+import { isJsonReply } from './http/interceptors';
+import { TimeoutException, type RawReply } from './http/raw_reply';
+
+export const CONNECTION_FAILED =
+  'Failed to connect to server. Please check your internet connection and try again.';
+export const CONNECTION_TIMED_OUT =
+  'Connection timed out. Please check your internet connection and try again.';
+
+/** A failed request, carrying the back-end's message or one of the two fixed network texts. */
+export class ApiException extends Error {
+  override name = 'Exception';
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export interface AcceptOptions {
+  /** Sign-in, registration and the password reset accept status 200 alone. */
+  requireSuccessStatus?: boolean;
+  /** The page's accessor, for the fixed network texts. */
+  t?: Translate;
+}
+
+/**
+ * Turns an endpoint's reply into its model, or throws: a JSON reply with status 200 and "status"
+ * "success" is decoded whole by `fromJson`; any other JSON reply fails with its "message"; a reply
+ * that is not exactly "application/json" (or whose body is not JSON) fails with the fixed
+ * connection text.
+ */
+export function acceptReply<T>(
+  reply: RawReply,
+  fromJson: (json: unknown) => T,
+  { requireSuccessStatus = true, t = gt }: AcceptOptions = {},
+): T {
+  if (!isJsonReply(reply)) throw new ApiException(t(CONNECTION_FAILED));
+  let body: unknown;
+  try {
+    body = decodeJson(reply.body);
+  } catch {
+    throw new ApiException(t(CONNECTION_FAILED));
+  }
+  const envelope = isJsonObject(body) ? body : {};
+  const ok = reply.statusCode === 200 && (!requireSuccessStatus || envelope.status === 'success');
+  if (!ok) throw new ApiException(backendMessage(envelope, reply.statusCode));
+  return fromJson(body);
+}
+
+function backendMessage(envelope: Record<string, unknown>, statusCode: number): string {
+  const message = envelope.message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (message !== undefined && message !== null && typeof message !== 'object') {
+    return String(message);
+  }
+  return `Request failed (${statusCode})`;
+}
+
+/**
+ * Runs an endpoint call under the reply handling's guard: a time-out becomes the fixed time-out
+ * text, every other error is passed on unchanged.
+ */
+export async function guardRequest<T>(run: () => Promise<T>, t: Translate = gt): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw normalizeFailure(error, t);
+  }
+}
+
+export function normalizeFailure(error: unknown, t: Translate = gt): unknown {
+  if (error instanceof TimeoutException || isAxiosTimeout(error)) {
+    return new ApiException(t(CONNECTION_TIMED_OUT));
+  }
+  return error;
+}
+
+function isAxiosTimeout(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
+/** The failure's text form, shown by a list page's error state ("Exception: ..."). */
+export function failureText(error: unknown): string {
+  if (error instanceof ApiException) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** What an action's error dialog shows: the message alone, or the text form of other errors. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return failureText(error);
+}

@@ -1,0 +1,148 @@
+import { DateTime } from '@/classes/date_time';
+import { StoreKeys, StoreManager } from '@/classes/store_manager';
+import { User } from '@/models/user';
+import { recordedErrors } from '@test/fakes/crash_reporting';
+import { preferencesCalls } from '@test/fakes/preferences';
+import { secureEntries } from '@test/fakes/secure_storage';
+import { secureStorage } from '@/platform/secure_storage';
+
+const store = () => StoreManager.instance;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('migrateIfNeeded', () => {
+  it.each([
+    ['a first install', undefined, 1],
+    ['an old version', '1.0.3', 1],
+    ['the current version', '1.0.4', 0],
+    ['a newer version', '1.2.0', 0],
+  ])(
+    '%s (stored %s) clears the plain preferences %d time(s) and stores the version',
+    async (_, stored, clears) => {
+      if (stored) secureEntries.set(StoreKeys.versionNumber, stored);
+      await expect(store().migrateIfNeeded()).resolves.toBe(true);
+      await flush();
+      expect(preferencesCalls.clear).toBe(clears);
+      expect(secureEntries.get(StoreKeys.versionNumber)).toBe('1.0.4');
+    },
+  );
+});
+
+describe('load and save', () => {
+  it('a first start loads an empty session with the 1900 UTC expiry', async () => {
+    await store().load();
+    expect(store().user).toBeNull();
+    expect(store().accessToken).toBe('');
+    expect(store().refreshToken).toBe('');
+    expect(store().accessTokenExpirationTime?.toIso8601String()).toBe('1900-01-01T00:00:00.000Z');
+    expect(store().existingReportClaimSubmission).toEqual({});
+  });
+
+  it('round-trips the session with the stored forms of each key', async () => {
+    const s = store();
+    s.user = User.fromJson({
+      name: 'Budi',
+      email: 'budi@example.com',
+      phone_number: '0812',
+      birth_date: '1990-01-31',
+    });
+    s.accessToken = 'access';
+    s.refreshToken = 'refresh';
+    s.accessTokenExpirationTime = DateTime.local(2026, 12, 16, 12, 34, 56, 789);
+    s.deviceToken = 'device';
+    s.existingReportClaimSubmission = { policy_number: 'P-1' };
+    s.existingAdditionalDocumentFiles = ['Bumper|/data/x/Bumper.jpg'];
+    await s.save();
+
+    expect(JSON.parse(secureEntries.get('loggedInUser')!)).toEqual({
+      name: 'Budi',
+      email: 'budi@example.com',
+      phone_number: '0812',
+      birth_date: '1990-01-31T00:00:00.000',
+      gender: null,
+      address: null,
+    });
+    expect(secureEntries.get('accessTokenExpirationTime')).toBe('2026-12-16T12:34:56.789');
+    expect(secureEntries.get('existingAdditionalDocumentFiles')).toBe(
+      '["Bumper|/data/x/Bumper.jpg"]',
+    );
+
+    StoreManager.resetForTests();
+    await store().load();
+    expect(store().user?.birthDate?.toIso8601String()).toBe('1990-01-31T00:00:00.000');
+    expect(store().accessTokenExpirationTime?.toIso8601String()).toBe('2026-12-16T12:34:56.789');
+    expect(store().deviceToken).toBe('device');
+    expect(store().existingReportClaimSubmission).toEqual({ policy_number: 'P-1' });
+    // The additional photo list is written but never read back.
+    expect(store().existingAdditionalDocumentFiles).toEqual([]);
+  });
+
+  it('clearSession deletes the session keys and keeps the device token and the draft', async () => {
+    const s = store();
+    s.user = new User('Budi', 'b@example.com', '0812');
+    s.accessToken = 'a';
+    s.refreshToken = 'r';
+    s.accessTokenExpirationTime = DateTime.now();
+    s.deviceToken = 'device';
+    s.existingReportClaimSubmission = { a: 1 };
+    await s.save();
+    s.existingReportClaimSubmission = {};
+    s.clearSession();
+    await s.whenSaved();
+    expect([...secureEntries.keys()].sort()).toEqual(
+      ['deviceToken', 'existingReportClaimSubmission'].sort(),
+    );
+  });
+
+  it('only clearExistingReportClaimSubmission deletes a kept draft', async () => {
+    const s = store();
+    s.existingReportClaimSubmission = { a: 1 };
+    s.existingAdditionalVideoFiles = ['v|/v.mp4'];
+    await s.save();
+    s.existingReportClaimSubmission = {};
+    await s.save();
+    expect(secureEntries.has('existingReportClaimSubmission')).toBe(true);
+    await s.clearExistingReportClaimSubmission();
+    expect(secureEntries.has('existingReportClaimSubmission')).toBe(false);
+    expect(secureEntries.has('existingAdditionalVideoFiles')).toBe(false);
+  });
+
+  it('saves started without waiting run one after another with the latest values', async () => {
+    const s = store();
+    s.accessToken = 'first';
+    const a = s.save();
+    s.accessToken = '';
+    const b = s.save();
+    s.accessToken = 'third';
+    await Promise.all([a, b, s.save()]);
+    expect(secureEntries.get('accessToken')).toBe('third');
+  });
+
+  it.each([
+    ['a user without a name', 'loggedInUser', '{"email":"e","phone_number":"1"}'],
+    ['a user that is not JSON', 'loggedInUser', '{oops'],
+    ['a draft that is a list', 'existingReportClaimSubmission', '[1,2]'],
+    ['an unreadable expiry', 'accessTokenExpirationTime', 'yesterday'],
+  ])('%s is reported and treated as absent', async (_, key, value) => {
+    secureEntries.set(key, value);
+    secureEntries.set('accessToken', 'kept');
+    await expect(store().load()).resolves.toBe(true);
+    expect(recordedErrors).toHaveLength(1);
+    expect(store().user).toBeNull();
+    expect(store().existingReportClaimSubmission).toEqual({});
+    expect(store().accessTokenExpirationTime?.toIso8601String()).toBe('1900-01-01T00:00:00.000Z');
+    expect(store().accessToken).toBe('kept');
+  });
+});
+
+describe('secure storage', () => {
+  it('keeps a value larger than one keychain entry allows, and removes its parts', async () => {
+    const big = JSON.stringify({ notes: 'x'.repeat(5000) });
+    await secureStorage.setItem('existingReportClaimSubmission', big);
+    expect([...secureEntries.values()].every((v) => v.length <= 1800)).toBe(true);
+    await expect(secureStorage.getItem('existingReportClaimSubmission')).resolves.toBe(big);
+    await secureStorage.setItem('existingReportClaimSubmission', '{}');
+    expect([...secureEntries.keys()]).toEqual(['existingReportClaimSubmission']);
+    await secureStorage.deleteItem('existingReportClaimSubmission');
+    expect(secureEntries.size).toBe(0);
+  });
+});

@@ -1,0 +1,39 @@
+import { DateTime } from '@/classes/date_time';
+
+import { asObject, optString, reqString } from './json_reader';
+
+/** The signed-in customer, as the back-end describes it. */
+export class User {
+  constructor(
+    readonly name: string,
+    readonly email: string,
+    readonly phoneNumber: string,
+    readonly birthDate: DateTime | null = null,
+    readonly gender: string | null = null,
+    readonly address: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): User {
+    const obj = asObject(json, 'user');
+    const birth = optString(obj, 'birth_date');
+    return new User(
+      reqString(obj, 'name'),
+      reqString(obj, 'email'),
+      reqString(obj, 'phone_number'),
+      birth === null ? null : DateTime.parse(birth),
+      optString(obj, 'gender'),
+      optString(obj, 'address'),
+    );
+  }
+
+  toJson() {
+    return {
+      name: this.name,
+      email: this.email,
+      phone_number: this.phoneNumber,
+      birth_date: this.birthDate === null ? null : this.birthDate.toIso8601String(),
+      gender: this.gender,
+      address: this.address,
+    };
+  }
+}

@@ -1,0 +1,120 @@
+import {
+  DefaultTheme,
+  getStateFromPath as defaultStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { AppTheme } from '@/theme';
+
+import {
+  DIALOG_ROUTE,
+  RESULT_ID,
+  dialogBody,
+  handleStateChange,
+  navigationRef,
+  pop,
+  currentRouteName,
+  type PageParams,
+} from './navigator';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
+
+/** Arguments typed into the address bar are honoured only in development and test builds. */
+const URL_ARGS_ALLOWED = __DEV__ || process.env.NODE_ENV === 'test';
+
+function DialogRoute({ route }: { route: { params?: PageParams & { dismissible?: string } } }) {
+  const render = dialogBody(route.params?.[RESULT_ID]);
+  const dismissible = route.params?.dismissible !== 'false';
+  return (
+    <View style={styles.dialogFrame}>
+      <Pressable
+        testID="dialog.backdrop"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismissible && pop()}
+      />
+      {render ? render((result) => pop(result)) : null}
+    </View>
+  );
+}
+
+function buildLinking(names: string[]): LinkingOptions<Record<string, PageParams | undefined>> {
+  const screens: Record<string, { path: string; stringify: Record<string, () => string> }> = {};
+  for (const name of names) {
+    screens[name] = { path: name.replace(/^\//, ''), stringify: { [RESULT_ID]: () => '' } };
+  }
+  return {
+    prefixes: [],
+    config: { screens, initialRouteName: '/splash' } as never,
+    getStateFromPath(path, options) {
+      const state = defaultStateFromPath(path, options);
+      if (!state || URL_ARGS_ALLOWED) return state;
+      return { ...state, routes: state.routes.map(({ params: _dropped, ...route }) => route) };
+    },
+  };
+}
+
+export function AppNavigator({ initialRouteName = '/splash' }: { initialRouteName?: string }) {
+  const entries = useMemo(() => Routes.unique(), []);
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? buildLinking(entries.map((e) => e.name)) : undefined),
+    [entries],
+  );
+  const lastReported = useRef<string | undefined>(undefined);
+
+  const theme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: AppTheme.primaryColor,
+        background: AppTheme.colors.scaffoldBackground,
+      },
+    }),
+    [],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => {
+        handleStateChange(state);
+        const name = currentRouteName();
+        if (name && name !== DIALOG_ROUTE && name !== lastReported.current) {
+          lastReported.current = name;
+          analytics.logScreenView(name);
+        }
+      }}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {entries.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={entry.page} />
+        ))}
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogRoute as never}
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogFrame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    padding: 24,
+  },
+});

@@ -1,0 +1,163 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { debugLog } from '@/platform/debug_log';
+
+import { Routes } from './routes';
+
+export type RouteArgs = Record<string, string>;
+
+/** Route params as the navigator holds them: the page's string arguments plus the result id. */
+export type PageParams = RouteArgs & { [RESULT_ID]?: string };
+
+export const RESULT_ID = '__rid';
+export const DIALOG_ROUTE = '__dialog';
+
+export const navigationRef = createNavigationContainerRef<Record<string, PageParams | undefined>>();
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+const pending = new Map<string, Pending>();
+let nextId = 1;
+const routeChangeListeners = new Set<() => void>();
+
+/** Dialog bodies, keyed by the id their route carries. */
+const dialogs = new Map<string, (close: (result?: unknown) => void) => ReactNode>();
+
+function newResultId(): string {
+  return `r${nextId++}`;
+}
+
+function track<T>(id: string): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(id, { resolve: resolve as (value: unknown) => void, result: undefined });
+  });
+}
+
+function whenReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const poll = () => (navigationRef.isReady() ? resolve() : setTimeout(poll, 10));
+    poll();
+  });
+}
+
+function knownOrLog(name: string): boolean {
+  if (Routes.resolve(name)) return true;
+  debugLog(`No route named "${name}": the current page stays`);
+  return false;
+}
+
+/** Opens a page above the current one; resolves with its result, or undefined when left otherwise. */
+export async function pushNamed<T = unknown>(name: string, args: RouteArgs = {}) {
+  if (!knownOrLog(name)) return undefined;
+  await whenReady();
+  const id = newResultId();
+  const result = track<T>(id);
+  navigationRef.dispatch(StackActions.push(name, { ...args, [RESULT_ID]: id }));
+  return result;
+}
+
+/** Replaces the current page by another one. */
+export async function pushReplacementNamed<T = unknown>(name: string, args: RouteArgs = {}) {
+  if (!knownOrLog(name)) return undefined;
+  await whenReady();
+  const id = newResultId();
+  const result = track<T>(id);
+  navigationRef.dispatch(StackActions.replace(name, { ...args, [RESULT_ID]: id }));
+  return result;
+}
+
+/** Removes every page and opens the route. */
+export async function pushNamedAndRemoveUntil<T = unknown>(name: string, args: RouteArgs = {}) {
+  if (!knownOrLog(name)) return undefined;
+  await whenReady();
+  const id = newResultId();
+  const result = track<T>(id);
+  navigationRef.reset({ index: 0, routes: [{ name, params: { ...args, [RESULT_ID]: id } }] });
+  return result;
+}
+
+/** Closes the topmost page (or dialog), handing `result` to whoever awaited it. */
+export function pop(result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  const id = (top?.params as PageParams | undefined)?.[RESULT_ID];
+  if (id && pending.has(id) && result !== undefined) pending.get(id)!.result = result;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Closes every page above the first one. */
+export function popUntilFirst(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+}
+
+/**
+ * Shows `render` as a transparent modal route above the current page, so the back action closes
+ * it and a page opened from it stands above it. Resolves with the value given to `close`.
+ */
+export async function openDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  await whenReady();
+  const id = newResultId();
+  dialogs.set(id, render as (close: (result?: unknown) => void) => ReactNode);
+  const result = track<T>(id);
+  navigationRef.dispatch(
+    StackActions.push(DIALOG_ROUTE, {
+      [RESULT_ID]: id,
+      dismissible: options.dismissible === false ? 'false' : 'true',
+    }),
+  );
+  return result;
+}
+
+export function dialogBody(id: string | undefined) {
+  return id ? dialogs.get(id) : undefined;
+}
+
+/** Runs `listener` after every change of the route stack; returns the unsubscribe function. */
+export function onRouteChange(listener: () => void): () => void {
+  routeChangeListeners.add(listener);
+  return () => routeChangeListeners.delete(listener);
+}
+
+function collectIds(state: NavigationState | undefined, into: Set<string>) {
+  if (!state) return;
+  for (const route of state.routes) {
+    const id = (route.params as PageParams | undefined)?.[RESULT_ID];
+    if (id) into.add(id);
+    collectIds(route.state as NavigationState | undefined, into);
+  }
+}
+
+/** Wired to the container's state changes: resolves the results of pages that went away. */
+export function handleStateChange(state: NavigationState | undefined): void {
+  const present = new Set<string>();
+  collectIds(state, present);
+  for (const [id, entry] of pending) {
+    if (present.has(id)) continue;
+    pending.delete(id);
+    dialogs.delete(id);
+    entry.resolve(entry.result);
+  }
+  for (const listener of [...routeChangeListeners]) listener();
+}
+
+/** The name of the topmost route, for analytics and tests. */
+export function currentRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}

@@ -1,0 +1,36 @@
+import { APIClient } from '@/classes/api_client';
+import { StoreManager } from '@/classes/store_manager';
+import { resetTranslationsForTests } from '@/i18n/translations';
+
+import { analytics as _a, screenViews } from './analytics';
+import { appInfoValues } from './app_info';
+import { recordedErrors } from './crash_reporting';
+import { deviceInfoValues } from './device_info';
+import { preferenceEntries, preferencesCalls } from './preferences';
+import { pushState } from './push_messaging';
+import { secureEntries } from './secure_storage';
+
+void _a;
+
+/** Puts every fake and singleton back to a fresh install. */
+export function resetFakes() {
+  secureEntries.clear();
+  preferenceEntries.clear();
+  preferencesCalls.clear = 0;
+  appInfoValues.version = '1.0.4';
+  appInfoValues.buildNumber = '12';
+  deviceInfoValues.platform = 'android';
+  deviceInfoValues.description = 'samsung-samsung-SM-A135F-14';
+  recordedErrors.length = 0;
+  screenViews.length = 0;
+  pushState.token = null;
+  pushState.initialized = 0;
+  pushState.backgroundHandler = null;
+  pushState.presentation = null;
+  pushState.failInitialize = false;
+  pushState.foreground.clear();
+  pushState.opened.clear();
+  StoreManager.resetForTests();
+  APIClient.resetForTests();
+  resetTranslationsForTests();
+}

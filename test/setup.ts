@@ -1,0 +1,26 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Device capabilities: every platform module is replaced by a fake that keeps behaviour.
+jest.mock('@/platform/secure_storage', () => require('@test/fakes/secure_storage'));
+jest.mock('@/platform/preferences', () => require('@test/fakes/preferences'));
+jest.mock('@/platform/app_info', () => require('@test/fakes/app_info'));
+jest.mock('@/platform/device_info', () => require('@test/fakes/device_info'));
+jest.mock('@/platform/crash_reporting', () => require('@test/fakes/crash_reporting'));
+jest.mock('@/platform/analytics', () => require('@test/fakes/analytics'));
+jest.mock('@/platform/push_messaging', () => require('@test/fakes/push_messaging'));
+jest.mock('@/platform/upload_part', () => require('@test/fakes/upload_part'));
+
+// Libraries that need a stand-in under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  require('@test/fakes').resetFakes();
+});

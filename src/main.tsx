@@ -20,7 +20,7 @@ import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { PushMessage } from '@/platform/types';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator, type AppNavigatorProps } from '@/routes/app_navigator';
 import { registerPages } from '@/routes/pages';
 import { AppTheme } from '@/theme';
 
@@ -108,13 +108,10 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-export interface MyAppProps {
-  /** Tests may open another first page; the app always starts on "/splash". */
-  initialRouteName?: string;
-}
+export type MyAppProps = AppNavigatorProps;
 
 /** The root view: providers, the navigator with the route table and the overlay host. */
-export function MyApp({ initialRouteName = '/splash' }: MyAppProps) {
+export function MyApp(props: MyAppProps) {
   // The debug banner follows the environment at the moment the app object is built.
   const [showDebugBanner] = useState(
     () => __DEV__ && APIClient.instance.currentEnv !== 'production',
@@ -134,7 +131,7 @@ export function MyApp({ initialRouteName = '/splash' }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.lightTheme}>
           <RootErrorBoundary>
-            <AppNavigator initialRouteName={initialRouteName} />
+            <AppNavigator {...props} />
             <OverlayHost />
             {showDebugBanner ? <Text style={styles.banner}>DEBUG</Text> : null}
           </RootErrorBoundary>

@@ -21,6 +21,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Debug lines are collected instead of printed; tests read them from `debugLines`.
 beforeEach(() => {
   require('@test/fakes').resetFakes();
 });

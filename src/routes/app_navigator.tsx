@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
@@ -60,8 +60,28 @@ function buildLinking(names: string[]): LinkingOptions<Record<string, PageParams
   };
 }
 
-export function AppNavigator({ initialRouteName = '/splash' }: { initialRouteName?: string }) {
-  const entries = useMemo(() => Routes.unique(), []);
+export interface ExtraScreen {
+  name: string;
+  page: ComponentType;
+}
+
+export interface AppNavigatorProps {
+  initialRouteName?: string;
+  /** Initial arguments of the first page. */
+  initialArgs?: Record<string, string>;
+  /** Screens outside the route table (test hosts only). */
+  extraScreens?: ExtraScreen[];
+}
+
+export function AppNavigator({
+  initialRouteName = '/splash',
+  initialArgs,
+  extraScreens = [],
+}: AppNavigatorProps) {
+  const entries = useMemo(() => [...Routes.unique(), ...extraScreens], [extraScreens]);
+  const firstRoute = entries.some((e) => e.name === initialRouteName)
+    ? initialRouteName
+    : entries[0]?.name;
   const linking = useMemo(
     () => (Platform.OS === 'web' ? buildLinking(entries.map((e) => e.name)) : undefined),
     [entries],
@@ -95,9 +115,14 @@ export function AppNavigator({ initialRouteName = '/splash' }: { initialRouteNam
         }
       }}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={entry.page} />
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.page}
+            initialParams={entry.name === firstRoute ? initialArgs : undefined}
+          />
         ))}
         <Stack.Screen
           name={DIALOG_ROUTE}

@@ -1,6 +1,7 @@
 import { APIClient } from '@/classes/api_client';
 import { StoreManager } from '@/classes/store_manager';
 import { resetTranslationsForTests } from '@/i18n/translations';
+import { setDebugLogSink } from '@/platform/debug_log';
 
 import { analytics as _a, screenViews } from './analytics';
 import { appInfoValues } from './app_info';
@@ -11,6 +12,9 @@ import { pushState } from './push_messaging';
 import { secureEntries } from './secure_storage';
 
 void _a;
+
+/** Lines written to the debug log during the current test. */
+export const debugLines: string[] = [];
 
 /** Puts every fake and singleton back to a fresh install. */
 export function resetFakes() {
@@ -33,4 +37,6 @@ export function resetFakes() {
   StoreManager.resetForTests();
   APIClient.resetForTests();
   resetTranslationsForTests();
+  debugLines.length = 0;
+  setDebugLogSink((line) => debugLines.push(line));
 }

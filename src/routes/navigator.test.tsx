@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { openDialog, pop, pushNamed } from '@/routes/navigator';
+import { ROUTE_TABLE, Routes } from '@/routes/routes';
+import { renderInApp, settle } from '@test/render';
+
+function Caller() {
+  return <Text>caller</Text>;
+}
+
+describe('navigator', () => {
+  it('a dialog closed by its button hands back its result; the backdrop gives none', async () => {
+    await renderInApp(<Caller />);
+    let result: unknown = 'pending';
+    void openDialog<string>((close) => <Text onPress={() => close('picked')}>choose</Text>).then(
+      (r) => (result = r),
+    );
+    await settle();
+    fireEvent.press(screen.getByText('choose'));
+    await settle();
+    expect(result).toBe('picked');
+
+    void openDialog<string>(() => <Text>second</Text>).then((r) => (result = r));
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog.backdrop'));
+    await settle();
+    expect(result).toBeUndefined();
+    expect(screen.getByText('caller')).toBeOnTheScreen();
+  });
+
+  it('an unknown name opens nothing and leaves the current page', async () => {
+    await renderInApp(<Caller />);
+    await expect(pushNamed('/redeem')).resolves.toBeUndefined();
+    pop();
+    await settle();
+    expect(screen.getByText('caller')).toBeOnTheScreen();
+  });
+
+  it('the table keeps its order and its repeated names', () => {
+    expect(ROUTE_TABLE).toHaveLength(77);
+    expect(ROUTE_TABLE.filter(([n]) => n === '/purchase/history/detail')).toHaveLength(3);
+    expect(ROUTE_TABLE.some(([n]) => n === '/product/order/successs')).toBe(true);
+    expect(Routes.resolve('/product/order/success')).toBeUndefined();
+  });
+});

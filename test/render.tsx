@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useRef, type ComponentType, type ReactElement } from 'react';
+
+import { MyApp } from '@/main';
+import { pushNamed, type RouteArgs } from '@/routes/navigator';
+import { registerPages } from '@/routes/pages';
+
+registerPages();
+
+/** Lets pending timers, promises and navigation transitions settle. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+function Launcher({
+  name,
+  args,
+  onResult,
+}: {
+  name: string;
+  args: RouteArgs;
+  onResult: (r: unknown) => void;
+}) {
+  // The host page under test pushes the page, so its result can be observed like a caller would.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void pushNamed(name, args).then(onResult);
+  }
+  return null;
+}
+
+export interface PageHandle {
+  /** Resolves with the page's result once it closes (undefined when left without one). */
+  result: Promise<unknown>;
+}
+
+/**
+ * Mounts the app with the page `name` opened above an empty host page, inside the navigator,
+ * theme and overlay host; `result` reports what the page closes with.
+ */
+export async function renderPage(name: string, args: RouteArgs = {}): Promise<PageHandle> {
+  let resolveResult!: (value: unknown) => void;
+  const result = new Promise<unknown>((resolve) => (resolveResult = resolve));
+  const Host: ComponentType = () => <Launcher name={name} args={args} onResult={resolveResult} />;
+  render(<MyApp initialRouteName="/__host" extraScreens={[{ name: '/__host', page: Host }]} />);
+  await settle();
+  await settle();
+  return { result };
+}
+
+/** Mounts a bare element as the only page, inside the same providers as the app. */
+export async function renderInApp(element: ReactElement) {
+  const Page: ComponentType = () => element;
+  render(<MyApp initialRouteName="/__test" extraScreens={[{ name: '/__test', page: Page }]} />);
+  await settle();
+  return screen;
+}
+
+/** Mounts the app the way a cold start does, on its first route. */
+export async function renderApp(initialRouteName = '/splash', initialArgs?: RouteArgs) {
+  render(<MyApp initialRouteName={initialRouteName} initialArgs={initialArgs} />);
+  await settle();
+  return screen;
+}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { MyApp } from '@/main';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
@@ -24,11 +24,11 @@ function Launcher({
   onResult: (r: unknown) => void;
 }) {
   // The host page under test pushes the page, so its result can be observed like a caller would.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  useEffect(() => {
     void pushNamed(name, args).then(onResult);
-  }
+    // Pushed once, when the host page first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }
 

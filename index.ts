@@ -1,3 +1,1 @@
-import { main } from '@/main';
-
-void main();
+import './src/entry';

@@ -9,6 +9,12 @@ jest.mock('@/platform/crash_reporting', () => require('@test/fakes/crash_reporti
 jest.mock('@/platform/analytics', () => require('@test/fakes/analytics'));
 jest.mock('@/platform/push_messaging', () => require('@test/fakes/push_messaging'));
 jest.mock('@/platform/upload_part', () => require('@test/fakes/upload_part'));
+jest.mock('@/platform/files', () => require('@test/fakes/files'));
+jest.mock('@/platform/media_picker', () => require('@test/fakes/media_picker'));
+jest.mock('@/platform/image_compressor', () => require('@test/fakes/image_compressor'));
+jest.mock('@/platform/video_compressor', () => require('@test/fakes/video_compressor'));
+jest.mock('@/platform/photo_library', () => require('@test/fakes/photo_library'));
+jest.mock('@/platform/camera', () => require('@test/fakes/camera'));
 
 // Libraries that need a stand-in under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

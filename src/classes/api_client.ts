@@ -143,12 +143,20 @@ export class APIClient implements InterceptorHost {
     return this.send(this.authClient, { method: 'GET', url: this.url(path), params });
   }
 
-  /** Form-encoded POST; no parameters sends no body. */
-  async postForm(path: string, params?: Params, client: 'default' | 'auth' = 'auth') {
-    const config: AxiosRequestConfig = { method: 'POST', url: this.url(path) };
+  /** Form-encoded POST; no parameters sends no body. `headers` are set on the request itself. */
+  async postForm(
+    path: string,
+    params?: Params,
+    client: 'default' | 'auth' = 'auth',
+    headers: Record<string, string> = {},
+  ) {
+    const config: AxiosRequestConfig = { method: 'POST', url: this.url(path), headers };
     if (params && Object.keys(params).length > 0) {
       config.data = new URLSearchParams(params).toString();
-      config.headers = { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' };
+      config.headers = {
+        ...headers,
+        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      };
     }
     return this.send(this.clientFor(client), config);
   }
@@ -210,7 +218,6 @@ export class APIClient implements InterceptorHost {
         ...config,
         signal: controller.signal,
         onUploadProgress: arm,
-        onDownloadProgress: () => timer && clearTimeout(timer),
       });
       return toRawReply(response);
     } catch (error) {

@@ -65,3 +65,92 @@ export interface PushMessaging {
   /** Messages whose notification opened the app from the background. */
   onMessageOpenedApp(listener: PushListener): () => void;
 }
+
+/** A file the app holds: a file: URI on the phone, a blob: URI in the browser. */
+export interface AppFile {
+  path: string;
+  /** The file's own name where the source gives one (the browser's file input does). */
+  name?: string;
+}
+
+export interface Files {
+  /** The app's documents folder as a URI without a trailing "/"; null where there is none (web). */
+  documentsDirectory(): string | null;
+  /**
+   * Deletes a file inside the app's own folders (documents or cache); a missing file is no error.
+   * Any other path is refused: the promise rejects and nothing is touched.
+   */
+  deleteFile(path: string): Promise<void>;
+}
+
+export interface MediaPicker {
+  /** One image from the gallery at full size and quality; null when cancelled. */
+  pickImage(): Promise<AppFile | null>;
+  /** One photo from the system camera (rear camera preferred); null when cancelled or refused. */
+  takePhoto(): Promise<AppFile | null>;
+  /** One video from the gallery, any length; null when cancelled. */
+  pickVideo(): Promise<AppFile | null>;
+}
+
+export interface ImageCompressor {
+  /**
+   * Re-encodes the image as JPEG at `quality` (0-100) into `targetPath`: upright, without metadata,
+   * scaled down (never up) while its long side stays at least 1920 and its short side 1080.
+   * Resolves with the written file's path, or null when nothing was written.
+   */
+  compressToJpeg(sourcePath: string, targetPath: string, quality: number): Promise<string | null>;
+}
+
+export type VideoQuality = 'low' | 'medium';
+
+export interface VideoCompressor {
+  /**
+   * Compresses the whole video and deletes the source when it is the app's own copy. Resolves with
+   * the compressed file's path, or null when no video came out. One compression runs at a time: a
+   * second call meanwhile rejects.
+   */
+  compress(sourcePath: string, quality: VideoQuality): Promise<string | null>;
+  /** A JPEG thumbnail at `quality` (0-100) of the video's default frame; resolves with its path. */
+  thumbnail(videoPath: string, quality: number): Promise<string>;
+}
+
+export interface PhotoLibraryEntry {
+  id: string;
+  /** The entry's readable file, or null when the library gives none. */
+  path: string | null;
+}
+
+export interface PhotoLibrary {
+  /** Asks for access to the device's photo library; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Stores the photo in the library and returns the new entry. */
+  save(photoPath: string): Promise<PhotoLibraryEntry>;
+}
+
+export interface CameraAccess {
+  /** Asks for the camera permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+}
+
+export interface CameraPreviewHandle {
+  /** Takes a photo with the live preview's camera; resolves with the photo file's path. */
+  takePhoto(): Promise<string>;
+}
+
+export interface DeviceIntegrity {
+  /** Whether the app runs on a physical device rather than an emulator or simulator. */
+  isRealDevice(): Promise<boolean>;
+  /** Whether the device is jailbroken (iOS) or rooted (Android). */
+  isJailBroken(): Promise<boolean>;
+  /** On Android, whether the app is installed on external storage; null on other platforms. */
+  isOnExternalStorage(): Promise<boolean | null>;
+  /** The overall verdict: a real device, neither jailbroken nor rooted, not on external storage. */
+  isSafeDevice(): Promise<boolean>;
+}
+
+export interface LinkLauncher {
+  /** Whether some application on the device can open the link. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the link with the platform's default handler. */
+  openURL(url: string): Promise<void>;
+}

@@ -13,6 +13,7 @@ import { AppTheme } from '@/theme';
 
 import {
   DIALOG_ROUTE,
+  FULL_SCREEN_ROUTE,
   RESULT_ID,
   dialogBody,
   handleStateChange,
@@ -44,14 +45,29 @@ function DialogRoute({ route }: { route: { params?: PageParams & { dismissible?:
   );
 }
 
+function FullScreenRoute({ route }: { route: { params?: PageParams } }) {
+  const render = dialogBody(route.params?.[RESULT_ID]);
+  return <View style={styles.fullScreen}>{render ? render((result) => pop(result)) : null}</View>;
+}
+
+/**
+ * The web address of a route: its name without the leading "/". Opening the site's root is a cold
+ * start, so the root address shows the splash, which then gives way to the tab shell at "/home".
+ */
+export function webPath(name: string): string {
+  if (name === '/splash') return '';
+  if (name === '/') return 'home';
+  return name.replace(/^\//, '');
+}
+
 function buildLinking(names: string[]): LinkingOptions<Record<string, PageParams | undefined>> {
   const screens: Record<string, { path: string; stringify: Record<string, () => string> }> = {};
   for (const name of names) {
-    screens[name] = { path: name.replace(/^\//, ''), stringify: { [RESULT_ID]: () => '' } };
+    screens[name] = { path: webPath(name), stringify: { [RESULT_ID]: () => '' } };
   }
   return {
     prefixes: [],
-    config: { screens, initialRouteName: '/splash' } as never,
+    config: { screens } as never,
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path, options);
       if (!state || URL_ARGS_ALLOWED) return state;
@@ -109,7 +125,12 @@ export function AppNavigator({
       onStateChange={(state) => {
         handleStateChange(state);
         const name = currentRouteName();
-        if (name && name !== DIALOG_ROUTE && name !== lastReported.current) {
+        if (
+          name &&
+          name !== DIALOG_ROUTE &&
+          name !== FULL_SCREEN_ROUTE &&
+          name !== lastReported.current
+        ) {
           lastReported.current = name;
           analytics.logScreenView(name);
         }
@@ -129,12 +150,18 @@ export function AppNavigator({
           component={DialogRoute as never}
           options={{ presentation: 'transparentModal', animation: 'fade' }}
         />
+        <Stack.Screen
+          name={FULL_SCREEN_ROUTE}
+          component={FullScreenRoute as never}
+          options={{ presentation: 'fullScreenModal' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
   dialogFrame: {
     flex: 1,
     alignItems: 'center',

@@ -16,6 +16,7 @@ export type PageParams = RouteArgs & { [RESULT_ID]?: string };
 
 export const RESULT_ID = '__rid';
 export const DIALOG_ROUTE = '__dialog';
+export const FULL_SCREEN_ROUTE = '__full_screen';
 
 export const navigationRef = createNavigationContainerRef<Record<string, PageParams | undefined>>();
 
@@ -92,7 +93,12 @@ export function pop(result?: unknown): void {
   const top = state?.routes[state.index];
   const id = (top?.params as PageParams | undefined)?.[RESULT_ID];
   if (id && pending.has(id) && result !== undefined) pending.get(id)!.result = result;
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop());
+  } else if (top && top.name !== '/' && Routes.resolve('/')) {
+    // A page opened on its own (a web address typed in the browser) closes to the tab shell.
+    navigationRef.reset({ index: 0, routes: [{ name: '/' }] });
+  }
 }
 
 /** Closes every page above the first one. */
@@ -120,6 +126,21 @@ export async function openDialog<T = unknown>(
       dismissible: options.dismissible === false ? 'false' : 'true',
     }),
   );
+  return result;
+}
+
+/**
+ * Shows `render` as an opaque full-screen modal route outside the route table (the in-app camera,
+ * for example). Resolves with the value given to `close`, or undefined when left by the back action.
+ */
+export async function openFullScreen<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  await whenReady();
+  const id = newResultId();
+  dialogs.set(id, render as (close: (result?: unknown) => void) => ReactNode);
+  const result = track<T>(id);
+  navigationRef.dispatch(StackActions.push(FULL_SCREEN_ROUTE, { [RESULT_ID]: id }));
   return result;
 }
 

@@ -5,11 +5,17 @@ import { setDebugLogSink } from '@/platform/debug_log';
 
 import { analytics as _a, screenViews } from './analytics';
 import { appInfoValues } from './app_info';
+import { resetCamera } from './camera';
 import { recordedErrors } from './crash_reporting';
 import { deviceInfoValues } from './device_info';
+import { resetFiles } from './files';
+import { resetImageCompressor } from './image_compressor';
+import { resetMediaPicker } from './media_picker';
+import { resetPhotoLibrary } from './photo_library';
 import { preferenceEntries, preferencesCalls } from './preferences';
 import { pushState } from './push_messaging';
 import { secureEntries } from './secure_storage';
+import { resetVideoCompressor } from './video_compressor';
 
 void _a;
 
@@ -34,6 +40,12 @@ export function resetFakes() {
   pushState.failInitialize = false;
   pushState.foreground.clear();
   pushState.opened.clear();
+  resetFiles();
+  resetMediaPicker();
+  resetImageCompressor();
+  resetVideoCompressor();
+  resetPhotoLibrary();
+  resetCamera();
   StoreManager.resetForTests();
   APIClient.resetForTests();
   resetTranslationsForTests();

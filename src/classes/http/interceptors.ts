@@ -59,6 +59,10 @@ export class TarvelonAccessTokenInterceptor extends TarvelonDefaultInterceptor {
         await refreshSession(this.host);
       }
       config.headers.set('authorization', `Bearer ${store.accessToken}`);
+    } else if ((config as RetriedConfig).retryCount) {
+      // A resend carries the first attempt's headers: signed out since, it goes without a token.
+      // A first attempt keeps a token its caller set itself (the sign-out of a session just left).
+      config.headers.delete('authorization');
     }
     return config;
   }

@@ -1,0 +1,133 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = resolve(__dirname, '..');
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+
+/** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** The three environments point at one stand-in, told apart by host name and path. */
+export function environmentUrls(port: number) {
+  return {
+    production: `http://127.0.0.1:${port}/api`,
+    staging: `http://localhost:${port}/api`,
+    local: `http://localhost:${port}/api`,
+    test: `http://127.0.0.1:${port}/api`,
+  };
+}
+
+/** Builds the web export with the stand-in's addresses baked in. */
+export function exportWeb(outDir: string, port: number): Promise<void> {
+  const urls = environmentUrls(port);
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_URL_PRODUCTION: urls.production,
+    EXPO_PUBLIC_API_URL_STAGING: urls.staging,
+    EXPO_PUBLIC_API_URL_LOCAL: urls.local,
+    EXPO_PUBLIC_API_URL_TEST: urls.test,
+  };
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+      ],
+      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${log.slice(-4000)}`)),
+    );
+  });
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  /** Address of the app (and of the stand-in back-end, same origin). */
+  baseUrl: string;
+  /** Scripts the stand-in's next reply to `path`, e.g. a non-JSON "/api/cms-home". */
+  scriptNextReply(reply: {
+    path: string;
+    status?: number;
+    contentType?: string;
+    body?: string;
+    times?: number;
+    delayMs?: number;
+  }): Promise<void>;
+  /** Requests the stand-in has seen, newest last. */
+  requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export function ensureScreenshotDir() {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+}
+
+export function gitRevision(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
+  } catch {
+    return 'unknown';
+  }
+}

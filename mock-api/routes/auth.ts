@@ -1,0 +1,128 @@
+import type { Context } from 'hono';
+
+import type { App, AppEnv } from '../app';
+import { failure, success } from '../reply';
+import type { Account, MockState } from '../state';
+
+/** The customer as the back-end describes it, without the password. */
+export function userJson(account: Account) {
+  const { name, email, phone_number, birth_date, gender, address } = account;
+  return { name, email, phone_number, birth_date, gender, address };
+}
+
+/** A form field as text; a missing field or a file part gives the empty text. */
+export async function formText(c: Context, name: string): Promise<string> {
+  const body = await c.req.parseBody();
+  const value = body[name];
+  return typeof value === 'string' ? value : '';
+}
+
+const REGISTER_FIELDS = [
+  'name',
+  'email',
+  'password',
+  'phone_number',
+  'birth_date',
+  'gender',
+] as const;
+
+/** Several form fields as texts (see `formText`). */
+export async function formTexts<K extends string>(
+  c: Context,
+  names: K[],
+): Promise<Record<K, string>> {
+  const out = {} as Record<K, string>;
+  for (const name of names) out[name] = await formText(c, name);
+  return out;
+}
+
+/** The bearer token of a request, if it carries one. */
+export function bearerToken(c: Context): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1];
+}
+
+/** Forgets every access and refresh token issued for an account. */
+export function revokeTokensOf(state: MockState, email: string): void {
+  const wanted = email.toLowerCase();
+  for (const [token, entry] of state.accessTokens) {
+    if (entry.email.toLowerCase() === wanted) state.accessTokens.delete(token);
+  }
+  for (const [token, owner] of state.refreshTokens) {
+    if (owner.toLowerCase() === wanted) state.refreshTokens.delete(token);
+  }
+}
+
+/**
+ * The signed-in account of a request ("authorization: Bearer <token>" with a known, unexpired
+ * access token), or the 401 reply to send instead.
+ */
+export function requireUser(
+  c: Context<AppEnv>,
+  state: MockState,
+): { account: Account; reply?: undefined } | { account?: undefined; reply: Response } {
+  const token = bearerToken(c);
+  const account = token ? state.accountForAccessToken(token) : undefined;
+  if (account) return { account };
+  return { reply: failure(c, 401, 'Unauthenticated.') };
+}
+
+export function register(app: App, state: MockState): void {
+  app.post('/api/auth/login', async (c) => {
+    const email = await formText(c, 'email');
+    const password = await formText(c, 'password');
+    const account = state.findAccount(email);
+    if (!account || account.password !== password) {
+      return failure(c, 401, 'Email atau kata sandi salah');
+    }
+    return success(c, 'Login berhasil', { ...state.issueTokens(account), user: userJson(account) });
+  });
+
+  app.post('/api/auth/register', async (c) => {
+    const fields = await formTexts(c, [...REGISTER_FIELDS]);
+    const missing = (['name', 'email', 'password', 'phone_number'] as const).find(
+      (f) => !fields[f],
+    );
+    if (missing) return failure(c, 422, `Kolom ${missing} wajib diisi.`);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) {
+      return failure(c, 422, 'Format email tidak valid.');
+    }
+    if (state.findAccount(fields.email)) return failure(c, 422, 'Email sudah terdaftar.');
+    const account: Account = {
+      name: fields.name,
+      email: fields.email.trim(),
+      password: fields.password,
+      phone_number: fields.phone_number,
+      birth_date: fields.birth_date || null,
+      gender: fields.gender || null,
+      address: null,
+    };
+    state.accounts.push(account);
+    return success(c, 'Registrasi berhasil', {
+      ...state.issueTokens(account),
+      user: userJson(account),
+    });
+  });
+
+  app.post('/api/auth/logout', (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    state.accessTokens.delete(bearerToken(c) ?? '');
+    return success(c, 'Logout berhasil', null);
+  });
+
+  app.post('/api/password/email', async (c) => {
+    const email = await formText(c, 'email');
+    if (!email) return failure(c, 422, 'Kolom email wajib diisi.');
+    if (!state.findAccount(email)) {
+      return failure(c, 422, 'Kami tidak dapat menemukan pengguna dengan alamat email tersebut.');
+    }
+    return success(c, 'Kami telah mengirimkan link reset password ke email Anda.', null);
+  });
+
+  // Sent by the app without an API key (see app.ts).
+  app.post('/api/auth/refresh-token', async (c) => {
+    const grant = state.refresh(await formText(c, 'refresh_token'));
+    if (!grant) return failure(c, 401, 'Refresh token tidak valid');
+    return success(c, 'Token diperbarui', grant);
+  });
+}

@@ -1,0 +1,154 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+export interface Account {
+  name: string;
+  email: string;
+  password: string;
+  phone_number: string;
+  birth_date: string | null;
+  gender: string | null;
+  address: string | null;
+}
+
+/** A reply the control endpoint queued for a path. */
+export interface ScriptedReply {
+  status: number;
+  contentType: string;
+  body: string;
+  times: number;
+  delayMs: number;
+}
+
+/** What the request log keeps of a request: never a password's or a token's value. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  /** Names of the query parameters. */
+  query: string[];
+  /** Header names in lower case, in the order they arrived; "authorization" carries a tag. */
+  headers: Record<string, string>;
+  /** Names of the form fields (file parts included), in order. */
+  fields: string[];
+  /** The file parts of a multipart body. */
+  files: { field: string; filename: string; type: string; size: number }[];
+}
+
+export const DEFAULT_ACCESS_TOKEN_TTL_MS = 3_600_000;
+export const REQUEST_LOG_SIZE = 50;
+
+export const sampleCustomer = (): Account => ({
+  name: 'Budi Santoso',
+  email: 'budi@example.com',
+  password: 'password123',
+  phone_number: '081234567890',
+  birth_date: '1990-07-04',
+  gender: 'Male',
+  address: 'Jl. Merdeka No. 1, Jakarta',
+});
+
+export interface TokenGrant {
+  access_token: string;
+  expires_in: number;
+  refresh_token: string;
+}
+
+/**
+ * A stand-in for a token in logs: the first hex digits of its SHA-256, so a test can tell which
+ * token was sent without the token itself being kept.
+ */
+export function tokenTag(token: string): string {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
+/** Everything the stand-in back-end remembers during one run. `reset()` starts it over. */
+export class MockState {
+  accounts: Account[] = [];
+  /** Access token to the account's e-mail and the moment it expires (ms since the epoch). */
+  accessTokens = new Map<string, { email: string; expiresAt: number }>();
+  /** Refresh token to the account's e-mail. */
+  refreshTokens = new Map<string, string>();
+  accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
+  scriptedReplies = new Map<string, ScriptedReply[]>();
+  requests: SeenRequest[] = [];
+  private features = new Map<string, unknown>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = [sampleCustomer()];
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
+    this.scriptedReplies.clear();
+    this.requests = [];
+    this.features.clear();
+  }
+
+  /** A feature's own data for this run, made by `init` on first use and dropped by `reset()`. */
+  feature<T>(name: string, init: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, init());
+    return this.features.get(name) as T;
+  }
+
+  findAccount(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  issueTokens(account: Account): TokenGrant {
+    const access = randomUUID();
+    const refresh = randomUUID();
+    this.accessTokens.set(access, {
+      email: account.email,
+      expiresAt: Date.now() + this.accessTokenTtlMs,
+    });
+    this.refreshTokens.set(refresh, account.email);
+    return { access_token: access, expires_in: this.accessTokenTtlMs, refresh_token: refresh };
+  }
+
+  /** The account of an access token that is known and not expired. */
+  accountForAccessToken(token: string): Account | undefined {
+    const entry = this.accessTokens.get(token);
+    if (!entry || entry.expiresAt <= Date.now()) return undefined;
+    return this.findAccount(entry.email);
+  }
+
+  /** New tokens for a known refresh token; undefined for an unknown or empty one. */
+  refresh(refreshToken: string): TokenGrant | undefined {
+    const email = refreshToken ? this.refreshTokens.get(refreshToken) : undefined;
+    const account = email === undefined ? undefined : this.findAccount(email);
+    return account ? this.issueTokens(account) : undefined;
+  }
+
+  logRequest(seen: SeenRequest): void {
+    this.requests.push(seen);
+    if (this.requests.length > REQUEST_LOG_SIZE)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
+  }
+
+  /** Queues a reply for the next `times` requests to a path; queued replies play in order. */
+  scriptReply(path: string, reply: Partial<ScriptedReply>): void {
+    const queue = this.scriptedReplies.get(path) ?? [];
+    queue.push({
+      status: reply.status ?? 200,
+      contentType: reply.contentType ?? 'application/json',
+      body: reply.body ?? '',
+      times: reply.times ?? 1,
+      delayMs: reply.delayMs ?? 0,
+    });
+    this.scriptedReplies.set(path, queue);
+  }
+
+  /** Takes the next scripted reply for a path, if one is queued. */
+  takeScriptedReply(path: string): ScriptedReply | undefined {
+    const queue = this.scriptedReplies.get(path);
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    next.times -= 1;
+    if (next.times <= 0) queue.shift();
+    if (queue.length === 0) this.scriptedReplies.delete(path);
+    return next;
+  }
+}

@@ -1,0 +1,90 @@
+import { APIClient } from '@/classes/api';
+import {
+  acceptReply,
+  ApiException,
+  failureMessage,
+  failureText,
+  guardRequest,
+} from '@/classes/reply';
+import { withLoopbackApi } from '@test/loopback_api';
+
+const api = withLoopbackApi();
+const CONNECTION_FAILED =
+  'Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi';
+const TIMED_OUT = 'Koneksi terputus. Silakan cek koneksi internet Anda dan coba lagi';
+
+const PATH = '/cms-home';
+const script = (reply: {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  delayMs?: number;
+}) => api.server.state.scriptReply(`/api${PATH}`, reply);
+const readData = (json: unknown) => (json as { data: unknown }).data;
+
+/** What a page gets for the scripted reply: the model, or the failure it shows. */
+async function pageOutcome() {
+  try {
+    return {
+      model: await guardRequest(async () =>
+        acceptReply(await APIClient.instance.get(PATH), readData),
+      ),
+    };
+  } catch (error) {
+    return { text: failureText(error), message: failureMessage(error) };
+  }
+}
+
+describe('reply handling', () => {
+  it('a JSON success gives the model', async () => {
+    script({ body: JSON.stringify({ status: 'success', message: 'OK', data: { items: [1] } }) });
+    expect(await pageOutcome()).toEqual({ model: { items: [1] } });
+  });
+
+  it.each([
+    ['"status" not "success"', 200, { status: 'error', message: 'Data tidak ditemukan' }],
+    ['status code 422', 422, { status: 'success', message: 'Nomor polis salah' }],
+  ])('a JSON reply with %s fails with its "message"', async (_, status, body) => {
+    script({ status, body: JSON.stringify({ ...body, data: null }) });
+    expect(await pageOutcome()).toEqual({
+      text: `Exception: ${body.message}`,
+      message: body.message,
+    });
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', '{"status":"success","data":{}}'],
+    ['text/html', '<html><body>502 Bad Gateway</body></html>'],
+    ['', '{"status":"success","data":{}}'],
+    ['application/json', 'not json'],
+  ])('content type "%s" (body %s) gives the connection text', async (contentType, body) => {
+    script({ contentType, body });
+    expect(await pageOutcome()).toEqual({
+      text: `Exception: ${CONNECTION_FAILED}`,
+      message: CONNECTION_FAILED,
+    });
+  });
+
+  it('sign-in style handling accepts status 200 without looking at "status"', async () => {
+    script({ body: JSON.stringify({ status: 'pending', data: { ok: true } }) });
+    const reply = await APIClient.instance.get(PATH);
+    expect(acceptReply(reply, readData, { requireSuccessStatus: false })).toEqual({ ok: true });
+  });
+
+  it('an upload that gets no reply within its time-out fails with the time-out text', async () => {
+    api.server.state.scriptReply('/api/upload', { delayMs: 1500, body: '{}' });
+    const started = Date.now();
+    const upload = guardRequest(() =>
+      APIClient.instance.postMultipart('/upload', { a: 'b' }, { timeoutMs: 200 }),
+    );
+    await expect(upload).rejects.toEqual(new ApiException(TIMED_OUT));
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  it('a request that cannot be sent reaches the guard unchanged', async () => {
+    APIClient.instance.baseUrl = 'http://127.0.0.1:9/api';
+    const failure = await pageOutcome();
+    expect(failure.message).toMatch(/ECONNREFUSED/);
+    expect(failure.message).not.toBe(CONNECTION_FAILED);
+  });
+});

@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { gt } from '@/i18n/translations';
+import { openDialog } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import { AppButton } from './app_button';
+
+// The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
+// back action closes it without calling anything; a button closes it first and then runs its
+// callback. None of them waits for the dialog to close.
+
+interface DialogAction {
+  label: string;
+  testID: string;
+  /** Runs after the dialog has been closed with `result`. */
+  onPress?: () => void;
+  result?: () => unknown;
+}
+
+interface AlertDialogProps {
+  title: string;
+  content: ReactNode;
+  actions: DialogAction[];
+  close: (result?: unknown) => void;
+}
+
+function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
+  const navigation = useNavigation();
+  const closed = useRef(false);
+
+  const press = (action: DialogAction) => {
+    // A second tap, or a tap while the dialog is already leaving, must not close the page below.
+    if (closed.current || !navigation.isFocused()) return;
+    closed.current = true;
+    close(action.result?.());
+    action.onPress?.();
+  };
+
+  return (
+    <View style={styles.box} testID="dialog">
+      <Text style={styles.title} testID="dialog.title" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.content}>
+        {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
+      </View>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <AppButton
+            key={action.testID}
+            testID={action.testID}
+            title={action.label}
+            buttonStyle={AppTheme.dialogButtonStyle}
+            onPress={() => press(action)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** "Error" with the message and "OK"; `onPressedOk` runs after "OK" has closed it. */
+export function showErrorDialog(
+  message: string,
+  { onPressedOk }: { onPressedOk?: () => void } = {},
+): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title={gt('Error')}
+      content={message}
+      actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onPressedOk }]}
+    />
+  ));
+}
+
+/** The title and content as given, with "No" (closes) and "Yes" (closes, then `onYes`). */
+export function showConfirmDialog(title: string, content: string, onYes: () => void): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title={title}
+      content={content}
+      actions={[
+        { label: gt('No'), testID: 'dialog.no' },
+        { label: gt('Yes'), testID: 'dialog.yes', onPress: onYes },
+      ]}
+    />
+  ));
+}
+
+/** Shown when a form is submitted before its page has what it needs; its texts are fixed. */
+export function showAlertDialog(): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title="Error"
+      content="Please close app and try again"
+      actions={[{ label: gt('OK'), testID: 'dialog.ok' }]}
+    />
+  ));
+}
+
+function VerificationContent({ text, onChange }: { text: string; onChange: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.verification}>
+      <Text style={styles.contentText}>{text}</Text>
+      <TextInput
+        testID="dialog.verification.input"
+        label={gt('Full Name')}
+        value={value}
+        onChangeText={(next) => {
+          setValue(next);
+          onChange(next);
+        }}
+        autoFocus
+        autoCapitalize="words"
+        keyboardType="default"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** Asks for a typed confirmation; "Yes" closes and hands the typed text (maybe empty) to `onYes`. */
+export function showVerificationDialog(
+  title: string,
+  text: string,
+  onYes: (typed: string) => void,
+): void {
+  let typed = '';
+  void openDialog<string>((close) => (
+    <AlertDialog
+      close={close as (result?: unknown) => void}
+      title={title}
+      content={<VerificationContent text={text} onChange={(v) => (typed = v)} />}
+      actions={[
+        { label: gt('No'), testID: 'dialog.no' },
+        {
+          label: gt('Yes'),
+          testID: 'dialog.yes',
+          result: () => typed,
+          onPress: () => onYes(typed),
+        },
+      ]}
+    />
+  ));
+}
+
+/** "Success" with the message and "OK"; `onOk` runs only after "OK" has closed it. */
+export function showSuccessDialog(message: string, onOk: () => void): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title={gt('Success')}
+      content={message}
+      actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onOk }]}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    width: '100%',
+    backgroundColor: AppTheme.colors.white,
+    borderRadius: 4,
+    elevation: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: {
+    color: AppTheme.colors.black,
+    fontSize: 20,
+    fontWeight: '500',
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  contentText: { color: AppTheme.colors.bodyText, fontSize: 16 },
+  verification: { height: 120, justifyContent: 'space-between' },
+  input: { backgroundColor: 'transparent' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+});

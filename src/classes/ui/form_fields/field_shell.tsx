@@ -1,0 +1,95 @@
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { AppTheme } from '@/theme';
+
+export interface FieldShellProps {
+  label?: string | null;
+  text: string;
+  error?: string;
+  enabled?: boolean;
+  helperMaxLines?: number;
+  testID?: string;
+  onOpen: () => void;
+}
+
+/**
+ * The look every chooser field shares: a read-only text box with the label and a downward arrow,
+ * the error text under it. The box never takes typing; a tap anywhere closes the keyboard and
+ * opens the field's chooser.
+ */
+export function FieldShell({
+  label,
+  text,
+  error,
+  enabled = true,
+  helperMaxLines,
+  testID,
+  onOpen,
+}: FieldShellProps) {
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? undefined}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => {
+          Keyboard.dismiss();
+          onOpen();
+        }}
+      >
+        <View style={styles.passThrough}>
+          <TextInput
+            testID={testID ? `${testID}.input` : undefined}
+            label={label ?? ''}
+            value={text}
+            editable={false}
+            disabled={!enabled}
+            error={error !== undefined}
+            caretHidden
+            showSoftInputOnFocus={false}
+            style={styles.input}
+            right={<TextInput.Icon icon="chevron-down" />}
+          />
+        </View>
+      </Pressable>
+      {error !== undefined ? (
+        <HelperText
+          type="error"
+          visible
+          numberOfLines={helperMaxLines}
+          testID={testID ? `${testID}.error` : undefined}
+        >
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white box that holds a chooser's content above the dialog backdrop. */
+export const dialogStyles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    width: '100%',
+    backgroundColor: AppTheme.colors.white,
+    borderRadius: 4,
+    elevation: 24,
+  },
+  title: {
+    color: AppTheme.colors.bodyText,
+    fontSize: 20,
+    fontWeight: '500',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+});
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -1,0 +1,29 @@
+export {
+  DSelectFormField,
+  DSelectFormFieldController,
+  DSelectFormFieldOption,
+  type DSelectFormFieldProps,
+} from './select_form_field';
+export {
+  DSearchDialogFormField,
+  DSearchDialogFormFieldDialog,
+  type DSearchDialogFormFieldProps,
+  type SearchOptions,
+} from './search_dialog_form_field';
+export {
+  DDateFormField,
+  DDateFormFieldController,
+  DDateTimeFormField,
+  DDateTimeFormFieldController,
+  type DDateFormFieldProps,
+  type DDateTimeFormFieldProps,
+} from './date_form_field';
+export { openWheelPicker, type WheelPickerOptions } from './wheel_picker_dialog';
+export {
+  FORM_MODE,
+  saveFields,
+  submitForm,
+  useDForm,
+  type FieldValidator,
+  type FormBinding,
+} from './form_support';

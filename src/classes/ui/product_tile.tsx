@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatRupiah } from '@/classes/number_format';
+import { AppTheme } from '@/theme';
+
+/** What the tile reads of a lite product or a product insurance. */
+export interface ProductTileItem {
+  iconUrl?: string | null;
+  name: string;
+  shortCoverageDescription?: string | null;
+  /** Rupiah; read only when the premium is shown. */
+  readonly premium?: number | null;
+}
+
+export interface ProductTileOptions {
+  bottomDividerIndent?: number;
+  icon?: ReactNode;
+  showPremium?: boolean;
+  testID?: string;
+}
+
+function ProductPicture({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.picture}>
+      {loaded ? null : <View style={styles.placeholder} testID="product_tile.placeholder" />}
+      <Image
+        testID="product_tile.image"
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        onLoad={() => setLoaded(true)}
+      />
+    </View>
+  );
+}
+
+export function ProductListTile({
+  item,
+  bottomDividerIndent = 15,
+  icon,
+  showPremium = true,
+  testID = 'product_tile',
+}: ProductTileOptions & { item: ProductTileItem }) {
+  const premium = showPremium ? item.premium : undefined;
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        {item.iconUrl ? <ProductPicture uri={item.iconUrl} /> : null}
+        <View style={styles.texts}>
+          <Text style={styles.name}>{item.name}</Text>
+          {/* Some products come without a short description: the line stays, empty. */}
+          <Text style={styles.description}>{item.shortCoverageDescription ?? ''}</Text>
+          {typeof premium === 'number' ? (
+            <Text style={styles.premium} testID={`${testID}.premium`}>
+              {formatRupiah(premium)}
+            </Text>
+          ) : null}
+        </View>
+        {icon ?? <View />}
+      </View>
+      <View
+        style={[styles.divider, { marginLeft: bottomDividerIndent }]}
+        testID={`${testID}.divider`}
+      />
+    </View>
+  );
+}
+
+/** A product's row: picture, name, short description, premium (optional) and a divider. */
+export function buildProductListTile(item: ProductTileItem, options: ProductTileOptions = {}) {
+  return <ProductListTile item={item} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  picture: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E0E0E0',
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 15, color: AppTheme.primaryColor },
+  description: { fontSize: 13, color: AppTheme.colors.black, minHeight: 16 },
+  premium: { fontSize: 15, fontWeight: '600', color: AppTheme.colors.bodyText },
+  divider: { height: 1, backgroundColor: AppTheme.colors.divider },
+});

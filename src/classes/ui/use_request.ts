@@ -1,0 +1,132 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+
+import { failureText } from '@/classes/reply';
+
+export type RequestStatus = 'loading' | 'error' | 'empty' | 'content';
+
+export interface RequestOptions<T> {
+  /** A change of these starts over with a new first load. */
+  deps?: DependencyList;
+  /** Whether a decoded reply holds nothing to list (the empty state). */
+  isEmpty?: (data: T) => boolean;
+}
+
+export interface RequestState<T> {
+  status: RequestStatus;
+  /** The last model received (kept while a refresh runs). */
+  data: T | undefined;
+  /** The last failure, while the request stands failed. */
+  error: unknown;
+  /** The failure's text form for the error state ("Exception: ..."), or "". */
+  errorText: string;
+  /** A pull-to-refresh is under way. */
+  refreshing: boolean;
+  /** Runs the request again behind the current view (pull-to-refresh). */
+  refresh: () => Promise<void>;
+  /** Runs the request again from the loading state (the error state's "Retry"). */
+  retry: () => void;
+}
+
+interface Outcome<T> {
+  loaded: boolean;
+  failed: boolean;
+  data: T | undefined;
+  error: unknown;
+  refreshing: boolean;
+}
+
+/**
+ * A list page's request: runs `fetcher` when the page is shown, again on retry and refresh. Only
+ * the newest request's outcome is kept, and nothing is kept once the page has gone: a reply that
+ * arrives after a newer request began, or after the page closed, is dropped.
+ */
+export function useRequest<T>(
+  fetcher: () => Promise<T>,
+  { deps = [], isEmpty }: RequestOptions<T> = {},
+): RequestState<T> {
+  const fetcherRef = useRef(fetcher);
+  useLayoutEffect(() => {
+    fetcherRef.current = fetcher;
+  });
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  const [outcome, setOutcome] = useState<Outcome<T>>({
+    loaded: false,
+    failed: false,
+    data: undefined,
+    error: undefined,
+    refreshing: false,
+  });
+
+  // The request's outcome: only the newest request's reply is kept, and only while mounted.
+  const run = useCallback(async () => {
+    const id = ++latest.current;
+    let next: Pick<Outcome<T>, 'failed' | 'data' | 'error'>;
+    try {
+      next = { failed: false, data: await fetcherRef.current(), error: undefined };
+    } catch (error) {
+      next = { failed: true, data: undefined, error };
+    }
+    if (!mounted.current || id !== latest.current) return;
+    setOutcome((o) => ({
+      loaded: true,
+      refreshing: false,
+      failed: next.failed,
+      error: next.error,
+      data: next.failed ? o.data : next.data,
+    }));
+  }, []);
+
+  // New deps start over from the loading state.
+  const [shownDeps, setShownDeps] = useState(deps);
+  if (!sameDeps(shownDeps, deps)) {
+    setShownDeps(deps);
+    setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void run();
+    return () => {
+      mounted.current = false;
+    };
+    // The caller's deps decide when the request starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const refresh = useCallback(() => {
+    setOutcome((o) => ({ ...o, refreshing: true }));
+    return run();
+  }, [run]);
+  const retry = useCallback(() => {
+    setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
+    void run();
+  }, [run]);
+
+  let status: RequestStatus;
+  if (!outcome.loaded) status = 'loading';
+  else if (outcome.failed) status = 'error';
+  else if (isEmpty?.(outcome.data as T)) status = 'empty';
+  else status = 'content';
+
+  return {
+    status,
+    data: outcome.data,
+    error: outcome.error,
+    errorText: outcome.failed ? failureText(outcome.error) : '',
+    refreshing: outcome.refreshing,
+    refresh,
+    retry,
+  };
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}

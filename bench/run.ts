@@ -2,6 +2,7 @@
 // the inbox with 1,000 notifications against 10, and the bundle sizes.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,7 +12,7 @@ import { startServer } from '../mock-api/server';
 import { exportWeb, freePort, launchBrowser, ROOT } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const HOME_READY = process.env.BENCH_HOME_READY ?? '[data-testid="home.feed"]';
+const HOME_READY = process.env.BENCH_HOME_READY ?? '[data-testid="home.shortcut"]';
 const OUT = join(ROOT, 'bench', 'results');
 
 const median = (values: number[]) => {
@@ -94,7 +95,12 @@ async function main() {
 
   console.log('building the web export, the bare page and the Android bundle…');
   await exportWeb(appDist, port);
-  await expoExport(['--platform', 'web', '--output-dir', bareDist], { ORVA_BENCH_BARE: '1' });
+  const bareCache = join(tmpdir(), 'orva-metro', 'bare');
+  mkdirSync(bareCache, { recursive: true });
+  await expoExport(['--platform', 'web', '--output-dir', bareDist], {
+    ORVA_BENCH_BARE: '1',
+    TMPDIR: bareCache,
+  });
   await expoExport(['--platform', 'android', '--output-dir', androidDist]);
 
   const app = await startServer({ port, distDir: appDist });

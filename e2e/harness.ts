@@ -1,5 +1,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
 
@@ -53,6 +54,9 @@ export function exportWeb(outDir: string, port: number): Promise<void> {
   const urls = environmentUrls(port);
   const env = {
     ...process.env,
+    // Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so each port (each
+    // set of baked-in addresses) gets a cache folder of its own.
+    TMPDIR: join(tmpdir(), 'orva-metro', String(port)),
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_URL_PRODUCTION: urls.production,
@@ -60,6 +64,7 @@ export function exportWeb(outDir: string, port: number): Promise<void> {
     EXPO_PUBLIC_API_URL_LOCAL: urls.local,
     EXPO_PUBLIC_API_URL_TEST: urls.test,
   };
+  mkdirSync(env.TMPDIR, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,

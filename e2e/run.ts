@@ -1,6 +1,6 @@
 // Runs the browser journeys: builds the web export against a stand-in on a free loopback port,
 // serves both from mock-api, and drives Debian's Chromium with playwright-core.
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer } from '../mock-api/server';
@@ -18,6 +18,7 @@ import {
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const dir = join(__dirname, 'journeys');
+  if (!existsSync(dir)) return [];
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts'))
     .sort();

@@ -10,7 +10,13 @@ import { cors } from 'hono/cors';
 import { Settings } from '../src/settings';
 import { controlMiddleware, registerControl } from './control';
 import { failure } from './reply';
+import * as account from './routes/account';
 import * as auth from './routes/auth';
+import * as balance from './routes/balance';
+import * as claimHub from './routes/claim_hub';
+import * as home from './routes/home';
+import * as inbox from './routes/inbox';
+import * as tavi from './routes/tavi';
 import { MockState } from './state';
 
 export type AppEnv = { Bindings: HttpBindings };
@@ -19,7 +25,15 @@ export type App = Hono<AppEnv>;
 /** Each feature's routes live in routes/<feature>.ts and export one of these. */
 export type RegisterRoutes = (app: App, state: MockState) => void;
 
-const FEATURES: RegisterRoutes[] = [auth.register];
+const FEATURES: RegisterRoutes[] = [
+  auth.register,
+  account.register,
+  claimHub.register,
+  home.register,
+  balance.register,
+  inbox.register,
+  tavi.register,
+];
 
 /** Paths under /api that the app calls without an API key. */
 const KEYLESS_PATHS = new Set(['/api/auth/refresh-token']);

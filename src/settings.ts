@@ -23,6 +23,9 @@ export const Settings = {
   appStorePageUrl:
     process.env.EXPO_PUBLIC_APP_STORE_URL ||
     'https://apps.apple.com/id/app/orva-insurance/id0000000000',
+  /** The partner bank app's download page, opened from the Tavi profile page. */
+  taviBankAppUrl:
+    process.env.EXPO_PUBLIC_TAVI_BANK_APP_URL || 'https://www.tavibank.co.id/autored/index.html',
 } as const;
 
 export type EnvironmentName = keyof typeof Settings.apiUrls;

@@ -15,6 +15,9 @@ jest.mock('@/platform/image_compressor', () => require('@test/fakes/image_compre
 jest.mock('@/platform/video_compressor', () => require('@test/fakes/video_compressor'));
 jest.mock('@/platform/photo_library', () => require('@test/fakes/photo_library'));
 jest.mock('@/platform/camera', () => require('@test/fakes/camera'));
+jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
+jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
+jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
 
 // Libraries that need a stand-in under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -17,5 +18,9 @@ export const deviceInfo: DeviceInfo = {
       return [Device.modelId ?? '', Device.osVersion ?? ''].join('-');
     }
     return null;
+  },
+  async deviceId() {
+    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
+    return Device.osInternalBuildId ?? '';
   },
 };

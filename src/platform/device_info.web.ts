@@ -8,4 +8,7 @@ export const deviceInfo: DeviceInfo = {
   async description() {
     return null;
   },
+  async deviceId() {
+    return '';
+  },
 };

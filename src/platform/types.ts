@@ -26,6 +26,11 @@ export interface DeviceInfo {
    * the machine identifier and the system version; null where no such description exists (web).
    */
   description(): Promise<string | null>;
+  /**
+   * The device's identifier: on iOS the identifier for the vendor, on Android the build
+   * identifier (Build.ID); "" where there is none (web).
+   */
+  deviceId(): Promise<string>;
 }
 
 export interface CrashReporting {

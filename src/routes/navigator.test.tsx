@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openDialog, pop, pushNamed } from '@/routes/navigator';
+import { openDialog, pushNamed } from '@/routes/navigator';
 import { ROUTE_TABLE, Routes } from '@/routes/routes';
 import { renderInApp, settle } from '@test/render';
 
@@ -32,7 +32,6 @@ describe('navigator', () => {
   it('an unknown name opens nothing and leaves the current page', async () => {
     await renderInApp(<Caller />);
     await expect(pushNamed('/redeem')).resolves.toBeUndefined();
-    pop();
     await settle();
     expect(screen.getByText('caller')).toBeOnTheScreen();
   });

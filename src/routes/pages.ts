@@ -1,3 +1,20 @@
+import { ChangePasswordPage } from '@/pages/auth/change_password_page';
+import { DeleteAccountPage } from '@/pages/auth/delete_account_page';
+import { ForgotPage } from '@/pages/auth/forgot_page';
+import { LoginPage } from '@/pages/auth/login_page';
+import { ProfilePage } from '@/pages/auth/profile_page';
+import { RegisterPage } from '@/pages/auth/register_page';
+import { ClaimPage } from '@/pages/main/claim_page';
+import { InboxPage } from '@/pages/main/inbox_page';
+import { SplashScreenPage } from '@/pages/main/splash_screen_page';
+import { TabPage } from '@/pages/main/tab_page';
+
+import { LoginIntroPage } from '@/pages/auth/login_intro_page';
+import { TaviAuthWebViewPage } from '@/pages/auth/tavi_auth_web_view_page';
+import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
+import { ProfileTaviPage } from '@/pages/main/profile_tavi_page';
+import { ProfileTaviWebViewPage } from '@/pages/main/profile_tavi_web_view_page';
+
 import { Routes } from './routes';
 
 /**
@@ -5,5 +22,22 @@ import { Routes } from './routes';
  * table's own order decides the navigator's order and which entry of a repeated name is used.
  */
 export function registerPages(): void {
-  Routes.register({});
+  Routes.register({ SplashScreenPage, TabPage, ClaimPage });
+  Routes.register({
+    LoginPage,
+    RegisterPage,
+    ForgotPage,
+    ChangePasswordPage,
+    ProfilePage,
+    DeleteAccountPage,
+  });
+  // Home is a tab of TabPage and has no route of its own.
+  Routes.register({ InboxPage });
+  Routes.register({
+    LoginIntroPage,
+    TaviAuthWebViewPage,
+    ProfileTaviPage,
+    ProfileTaviWebViewPage,
+    ActivateWalletPage,
+  });
 }

@@ -10,12 +10,15 @@ import { recordedErrors } from './crash_reporting';
 import { deviceInfoValues } from './device_info';
 import { resetFiles } from './files';
 import { resetImageCompressor } from './image_compressor';
+import { resetIntegrity } from './integrity';
+import { resetLinking } from './linking';
 import { resetMediaPicker } from './media_picker';
 import { resetPhotoLibrary } from './photo_library';
 import { preferenceEntries, preferencesCalls } from './preferences';
 import { pushState } from './push_messaging';
 import { secureEntries } from './secure_storage';
 import { resetVideoCompressor } from './video_compressor';
+import { resetWebViews } from './web_view';
 
 void _a;
 
@@ -31,6 +34,7 @@ export function resetFakes() {
   appInfoValues.buildNumber = '12';
   deviceInfoValues.platform = 'android';
   deviceInfoValues.description = 'samsung-samsung-SM-A135F-14';
+  deviceInfoValues.id = 'TP1A.220624.014';
   recordedErrors.length = 0;
   screenViews.length = 0;
   pushState.token = null;
@@ -46,6 +50,9 @@ export function resetFakes() {
   resetVideoCompressor();
   resetPhotoLibrary();
   resetCamera();
+  resetWebViews();
+  resetLinking();
+  resetIntegrity();
   StoreManager.resetForTests();
   APIClient.resetForTests();
   resetTranslationsForTests();

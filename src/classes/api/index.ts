@@ -1,6 +1,11 @@
 // The API client with every endpoint method. Each feature's endpoints live in a file of their own
 // beside this one and extend `APIClient`; import the client from here so that all are present.
 import './auth_api';
+import './tavi_api';
+import './home_api';
+import './inbox_api';
+import './account_api';
+import './claim_hub_api';
 
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';

@@ -1,0 +1,62 @@
+// Steps shared by the browser journeys: start the app, switch tabs, sign in.
+import type { Page } from 'playwright-core';
+
+export function assert(condition: boolean, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Opens the app cold and waits until the splash has given way to the tab shell. */
+export async function coldStart(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('tab.bar').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const TAB_IDS: Record<string, string> = {
+  Home: 'tab.home',
+  Beranda: 'tab.home',
+  Transaction: 'tab.transaction',
+  Transaksi: 'tab.transaction',
+  Claim: 'tab.claim',
+  Klaim: 'tab.claim',
+  Account: 'tab.account',
+  Akun: 'tab.account',
+};
+
+/** Taps a tab of the bottom bar by its label (English or as shown). */
+export async function openTab(page: Page, label: string) {
+  const id = TAB_IDS[label];
+  if (!id) throw new Error(`No tab labelled ${label}`);
+  await page.getByTestId(id).click();
+}
+
+/** Fills the sign-in page that is showing and presses "Masuk"; does not wait for the outcome. */
+export async function submitSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign_in.page').waitFor({ state: 'visible' });
+  await page.getByTestId('sign_in.email.input').fill(email);
+  await page.getByTestId('sign_in.password.input').fill(password);
+  await page.getByTestId('sign_in.submit').click();
+}
+
+/** Signs in on the sign-in page that is showing and waits until the page has closed. */
+export async function signIn(page: Page, email: string, password: string) {
+  await submitSignIn(page, email, password);
+  await page.getByTestId('sign_in.page').waitFor({ state: 'detached' });
+}
+
+/** From a cold start: the Account tab's "Login" item, then sign in. */
+export async function signInFromAccount(page: Page, email: string, password: string) {
+  await openTab(page, 'Account');
+  await page.getByTestId('account.item.login').click();
+  await signIn(page, email, password);
+  await page.getByTestId('account.item.logout').waitFor({ state: 'visible' });
+}
+
+/** Signs out from the Account tab through the confirmation. */
+export async function signOut(page: Page) {
+  await openTab(page, 'Account');
+  await page.getByTestId('account.item.logout').click();
+  await page.getByTestId('dialog.yes').click();
+  await page.getByTestId('account.item.login').waitFor({ state: 'visible' });
+}
+
+export const SAMPLE_CUSTOMER = { email: 'budi@example.com', password: 'password123' };

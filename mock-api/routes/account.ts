@@ -1,0 +1,46 @@
+import type { App } from '../app';
+import { failure, success } from '../reply';
+import type { MockState } from '../state';
+import { formTexts, requireUser, revokeTokensOf, userJson } from './auth';
+
+/** The signed-in customer's own account: password, profile and deletion. */
+export function register(app: App, state: MockState): void {
+  app.post('/api/account/password', async (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    const f = await formTexts(c, ['current_password', 'password', 'password_confirmation']);
+    if (f.current_password !== account.password) {
+      return failure(c, 422, 'Password saat ini tidak sesuai.');
+    }
+    if (f.password.length < 8) return failure(c, 422, 'Password minimal 8 karakter.');
+    if (f.password !== f.password_confirmation) {
+      return failure(c, 422, 'Konfirmasi password tidak cocok.');
+    }
+    account.password = f.password;
+    return success(c, 'Password berhasil diubah', null);
+  });
+
+  app.post('/api/account/profile', async (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    const f = await formTexts(c, ['name', 'phone_number', 'birth_date', 'gender']);
+    if (!f.name || !f.phone_number) return failure(c, 422, 'Nama dan nomor ponsel wajib diisi.');
+    if (f.birth_date && !/^\d{4}-\d{2}-\d{2}$/.test(f.birth_date)) {
+      return failure(c, 422, 'Format tanggal lahir tidak valid.');
+    }
+    // The e-mail address is the account's key and is not changed here.
+    account.name = f.name;
+    account.phone_number = f.phone_number;
+    account.birth_date = f.birth_date || null;
+    account.gender = f.gender || null;
+    return success(c, 'Profil berhasil diperbarui', { user: userJson(account) });
+  });
+
+  app.post('/api/account/delete', (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    state.accounts = state.accounts.filter((a) => a !== account);
+    revokeTokensOf(state, account.email);
+    return success(c, 'Akun berhasil dihapus', null);
+  });
+}

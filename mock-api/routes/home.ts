@@ -1,0 +1,200 @@
+// The home feed, the active coupons and the pictures they point to.
+import type { Context } from 'hono';
+
+import type { App } from '../app';
+import { success } from '../reply';
+import type { MockState } from '../state';
+
+/** Addresses are built from the request's own origin, so they work on any port. */
+export function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+const picture = (c: Context, name: string) => `${origin(c)}/media/home/${name}.svg`;
+
+interface Drawing {
+  background: string;
+  accent: string;
+  label: string;
+  width: number;
+  height: number;
+}
+
+const W = { banner: [600, 400], icon: [120, 120], card: [480, 282] } as const;
+
+/** Every picture the sample data names: a flat drawing with a label. */
+const DRAWINGS: Record<string, Drawing> = {};
+function draw(
+  name: string,
+  size: readonly [number, number],
+  background: string,
+  accent: string,
+  label: string,
+) {
+  DRAWINGS[name] = { background, accent, label, width: size[0], height: size[1] };
+}
+draw('banner-claim', W.banner, '#006838', '#8bc34a', 'Klaim Mudah');
+draw('banner-spin', W.banner, '#1f3b73', '#f38000', 'Putar & Menang');
+draw('banner-promo', W.banner, '#b71c1c', '#ffca28', 'Promo Spesial');
+draw('banner-article', W.banner, '#4a148c', '#ce93d8', 'Tips Berkendara');
+for (const [name, colour, label] of [
+  ['icon-article', '#0277bd', 'A'],
+  ['icon-articles', '#00838f', 'B'],
+  ['icon-web', '#6a1b9a', 'W'],
+  ['icon-claim', '#006838', 'K'],
+  ['icon-track', '#ef6c00', 'L'],
+  ['icon-spin', '#c62828', 'S'],
+  ['icon-contacts', '#2e7d32', 'C'],
+  ['icon-places', '#4e342e', 'P'],
+  ['icon-profile', '#37474f', 'U'],
+  ['icon-products', '#ad1457', 'R'],
+] as const) {
+  draw(name, W.icon, '#ffffff', colour, label);
+}
+draw('coupon-travel', W.card, '#00695c', '#ffeb3b', 'Diskon 20%');
+draw('coupon-health', W.card, '#283593', '#80deea', 'Cashback 10%');
+draw('coupon-home', W.card, '#e65100', '#fff3e0', 'Hemat 15%');
+draw('article-safe', W.card, '#455a64', '#b0bec5', 'Aman di Jalan');
+draw('article-rain', W.card, '#1565c0', '#90caf9', 'Musim Hujan');
+draw('article-claim', W.card, '#2e7d32', '#a5d6a7', 'Cara Klaim');
+draw('article-travel', W.card, '#6d4c41', '#ffcc80', 'Liburan Tenang');
+
+function svg({ background, accent, label, width, height }: Drawing): string {
+  const r = Math.min(width, height) / 3;
+  const fontSize = Math.round(Math.min(width, height) / (label.length > 2 ? 6 : 2.2));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${background}"/>
+<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${r}" fill="${accent}" opacity="0.55"/>
+<circle cx="${width * 0.18}" cy="${height * 0.85}" r="${r * 0.6}" fill="${accent}" opacity="0.35"/>
+<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fontSize}" fill="${background === '#ffffff' ? accent : '#ffffff'}">${label}</text>
+</svg>`;
+}
+
+const data = (value: Record<string, string>) => JSON.stringify(value);
+
+function homeFeed(c: Context) {
+  const entry = (
+    title: string,
+    target: string,
+    params: Record<string, string> | null,
+    image: string | null,
+    icon: string | null,
+  ) => ({
+    title,
+    target,
+    data: params === null ? null : data(params),
+    image_url: image === null ? null : picture(c, image),
+    icon_url: icon === null ? null : picture(c, icon),
+  });
+  const article = (id: number, title: string, image: string) => ({
+    id,
+    title,
+    content_type: 'html',
+    content: `<p>${title}</p>`,
+    image_url: picture(c, image),
+  });
+  return {
+    banners: [
+      entry('Lapor Klaim Kendaraan', 'Report Vehicle Claim', null, 'banner-claim', null),
+      entry('Spin Wheel', 'Spin Wheel', null, 'banner-spin', null),
+      entry('Promo Orva', 'URL', { url: 'https://www.example.com/promo' }, 'banner-promo', null),
+      entry('Tips Berkendara', 'Article', { article_id: '7' }, 'banner-article', null),
+    ],
+    items: [
+      entry('Artikel', 'Article', { article_id: '007' }, null, 'icon-article'),
+      entry('Berita', 'Articles', { article_category: 'Berita' }, null, 'icon-articles'),
+      entry('Situs Orva', 'URL', { url: 'https://www.example.com/' }, null, 'icon-web'),
+      entry('Lapor Klaim', 'Report Vehicle Claim', null, null, 'icon-claim'),
+      entry('Lacak Klaim', 'Track Claim', null, null, 'icon-track'),
+      entry('Spin Wheel', 'Spin Wheel', null, null, 'icon-spin'),
+      entry('Kontak', 'Contacts', null, null, 'icon-contacts'),
+      entry('Bengkel', 'Places', { place_category: 'Bengkel' }, null, 'icon-places'),
+      entry('Profil', 'Profile', null, null, 'icon-profile'),
+      entry(
+        'Asuransi Perjalanan',
+        'Product Categories',
+        { product_category_name: 'Travel' },
+        null,
+        'icon-products',
+      ),
+      entry('Segera Hadir', 'Coming Soon', null, null, null),
+    ],
+    sections: [
+      {
+        type: 'article',
+        title: 'Tips & Trik',
+        subtitle: 'Berkendara aman bersama Orva',
+        data: '{}',
+        articles: [
+          article(7, 'Aman di jalan tol', 'article-safe'),
+          article(8, 'Siap menghadapi musim hujan', 'article-rain'),
+          article(9, 'Cara lapor klaim kendaraan', 'article-claim'),
+        ],
+      },
+      {
+        type: 'article',
+        title: 'Gaya Hidup',
+        subtitle: 'Liburan tanpa khawatir',
+        data: '{}',
+        articles: [article(12, 'Liburan tenang dengan asuransi perjalanan', 'article-travel')],
+      },
+      {
+        type: 'article',
+        title: 'Segera Hadir',
+        subtitle: 'Artikel baru setiap minggu',
+        data: '{}',
+      },
+    ],
+  };
+}
+
+function coupons(c: Context) {
+  const coupon = (
+    name: string,
+    code: string,
+    percent: number,
+    max: number,
+    image: string,
+    description: string | null,
+  ) => ({
+    name,
+    code,
+    start_date: '2024-01-01 00:00:00',
+    end_date: '2030-12-31 23:59:59',
+    discount_percentage: percent,
+    discount_max_amount: max,
+    description,
+    icon_url: picture(c, image),
+  });
+  return [
+    coupon(
+      'Diskon Perjalanan 20%',
+      'TRAVEL20',
+      20,
+      50000,
+      'coupon-travel',
+      'Untuk asuransi perjalanan',
+    ),
+    coupon('Cashback Kesehatan', 'SEHAT10', 10, 100000, 'coupon-health', null),
+    coupon('Hemat Rumah 15%', 'RUMAH15', 15, 75000, 'coupon-home', 'Untuk asuransi rumah'),
+  ];
+}
+
+export function register(app: App, _state: MockState): void {
+  // Shown to every customer, signed in or not.
+  app.get('/api/cms-home', (c) => success(c, 'Berhasil', homeFeed(c)));
+  app.get('/api/lio-orders/coupons', (c) => {
+    const search = (c.req.query('search') ?? '').trim().toLowerCase();
+    const list = coupons(c).filter((k) => search === '' || k.name.toLowerCase().includes(search));
+    return success(c, 'Berhasil', { active_coupons: list });
+  });
+
+  app.get('/media/home/:file', (c) => {
+    const name = c.req.param('file').replace(/\.svg$/, '');
+    const drawing = Object.hasOwn(DRAWINGS, name) ? DRAWINGS[name] : undefined;
+    if (!drawing) return c.text('Not found', 404);
+    return new Response(svg(drawing), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    });
+  });
+}

@@ -1,0 +1,31 @@
+import { APIClient } from '../api_client';
+import type { RawReply } from '../http/raw_reply';
+
+declare module '../api_client' {
+  interface APIClient {
+    /** "/cms-home": the home feed. */
+    getCmsHome(query: Record<string, string>): Promise<RawReply>;
+    /** "/lio-orders/coupons": the customer's active coupons. */
+    getLioCoupons(query: Record<string, string>): Promise<RawReply>;
+    /** "/tavi/tavi-wallet-balance". */
+    getTaviWalletBalance(query: Record<string, string>): Promise<RawReply>;
+    /** "/tavi/klp-points-balance". */
+    getTaviKLPPointsBalance(query: Record<string, string>): Promise<RawReply>;
+  }
+}
+
+APIClient.prototype.getCmsHome = function (query) {
+  return this.get('/cms-home', query);
+};
+
+APIClient.prototype.getLioCoupons = function (query) {
+  return this.get('/lio-orders/coupons', query);
+};
+
+APIClient.prototype.getTaviWalletBalance = function (query) {
+  return this.get('/tavi/tavi-wallet-balance', query);
+};
+
+APIClient.prototype.getTaviKLPPointsBalance = function (query) {
+  return this.get('/tavi/klp-points-balance', query);
+};

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIClient } from '@/classes/api';
+import { acceptReply, guardRequest } from '@/classes/reply';
+import { AppButton } from '@/classes/ui/app_button';
+import { showErrorDialog, showSuccessDialog } from '@/classes/ui/dialogs';
+import { submitForm, useDForm } from '@/classes/ui/form_fields';
+import { popUntilFirst, pushNamed } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import { emailRule, formFailureMessage, replyMessage } from './auth_forms';
+import { FormTextField } from './form_text_field';
+import { t } from './i18n/forgot_page';
+import { PageAppBar } from './page_app_bar';
+
+interface ForgotForm {
+  email: string;
+}
+
+/** After the reset e-mail: back to the first page, with a fresh sign-in page above it. */
+function startOverAtSignIn() {
+  popUntilFirst();
+  void pushNamed('/signin');
+}
+
+/** "/forgot": asks the back-end to e-mail a password-reset link. */
+export function ForgotPage() {
+  const form = useDForm<ForgotForm>({ defaultValues: { email: '' } });
+  const [busy, setBusy] = useState(false);
+
+  const forgotPassword = async (values: ForgotForm) => {
+    setBusy(true);
+    try {
+      const body = { email: values.email };
+      const reply = await guardRequest(() => APIClient.instance.forgotPassword(body), t);
+      const json = acceptReply(reply, (j) => j, { requireSuccessStatus: false, t });
+      showSuccessDialog(replyMessage(json), startOverAtSignIn);
+    } catch (error) {
+      showErrorDialog(formFailureMessage(error, t));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="forgot.page">
+      <PageAppBar transparent testID="forgot.app_bar" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{t('Forgot your password?')}</Text>
+        <Text style={styles.body}>
+          {t('No worries! Enter your email and we will send you reset link to your email.')}
+        </Text>
+        <FormTextField
+          control={form.control}
+          name="email"
+          label={t('Email')}
+          testID="forgot.email"
+          keyboardType="email-address"
+          autoCorrect={false}
+          validate={emailRule(t, 'Please enter valid email address')}
+        />
+        <AppButton
+          testID="forgot.submit"
+          title={t('Send Reset Email')}
+          loading={busy}
+          loadingText="Please wait..."
+          style={styles.button}
+          onPress={submitForm(form, forgotPassword)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  column: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 15 },
+  heading: { ...AppTheme.textTheme.bodyLarge, fontSize: 20, textAlign: 'center' },
+  body: { color: AppTheme.colors.bodyText, fontSize: 14, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 5 },
+});

@@ -1,0 +1,143 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIClient } from '@/classes/api';
+import { EventManager } from '@/classes/event_manager';
+import { failureText, guardRequest } from '@/classes/reply';
+import { AppButton } from '@/classes/ui/app_button';
+import { showErrorDialog } from '@/classes/ui/dialogs';
+import { submitForm, useDForm } from '@/classes/ui/form_fields';
+import { UserLoggedInEvent } from '@/events/user_events';
+import type { User } from '@/models/user';
+import { debugLog } from '@/platform/debug_log';
+import { pop, pushNamed } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import {
+  emailRule,
+  formFailureMessage,
+  readSessionReply,
+  required,
+  storeSession,
+} from './auth_forms';
+import { FormTextField } from './form_text_field';
+import { t } from './i18n/login_page';
+import { PageAppBar } from './page_app_bar';
+
+interface LoginForm {
+  email: string;
+  password: string;
+}
+
+/** Sends the sign-in form; on success the session is stored and the page closes with the user. */
+export async function login(values: LoginForm): Promise<User | undefined> {
+  try {
+    const body = { email: values.email, password: values.password };
+    const reply = await guardRequest(() => APIClient.instance.login(body), t);
+    // Everything is read and checked before anything is stored.
+    const session = readSessionReply(reply, t);
+    await storeSession(session);
+    EventManager.instance.eventBus.fire(new UserLoggedInEvent());
+    return session.user;
+  } catch (error) {
+    debugLog('--ee');
+    debugLog(failureText(error));
+    showErrorDialog(formFailureMessage(error, t));
+    return undefined;
+  }
+}
+
+/** "/signin": closes with the signed-in `User`, also after a registration started here. */
+export function LoginPage() {
+  const form = useDForm<LoginForm>({ defaultValues: { email: '', password: '' } });
+  const [busy, setBusy] = useState(false);
+
+  const onValid = async (values: LoginForm) => {
+    setBusy(true);
+    try {
+      const user = await login(values);
+      if (user) {
+        Keyboard.dismiss();
+        pop(user);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const signUp = async () => {
+    const user = await pushNamed<User>('/signup');
+    if (user !== undefined) pop(user);
+  };
+
+  return (
+    <View style={styles.page} testID="sign_in.page">
+      <View style={styles.bar}>
+        <PageAppBar transparent testID="sign_in.app_bar" />
+      </View>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo} testID="sign_in.logo">
+          <MaterialCommunityIcons name="shield-check" size={56} color={AppTheme.primaryColor} />
+          <Text style={styles.logoText}>Orva Insurance</Text>
+        </View>
+        <Text style={styles.heading}>{t('Login to your account')}</Text>
+        <View style={styles.signUpLine}>
+          <Text style={styles.body}>{t("Don't have an account?")} </Text>
+          <Pressable testID="sign_in.sign_up" accessibilityRole="link" onPress={signUp}>
+            <Text style={styles.link}>{t('Sign up here')}</Text>
+          </Pressable>
+        </View>
+        <FormTextField
+          control={form.control}
+          name="email"
+          label={t('Email')}
+          testID="sign_in.email"
+          icon="email-outline"
+          keyboardType="email-address"
+          autoCorrect={false}
+          validate={emailRule(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="password"
+          label={t('Password')}
+          testID="sign_in.password"
+          icon="lock-outline"
+          hidden
+          validate={required(t)}
+        />
+        <Pressable
+          testID="sign_in.forgot"
+          accessibilityRole="link"
+          style={styles.forgot}
+          onPress={() => void pushNamed('/forgot')}
+        >
+          <Text style={styles.link}>{t('Forgot Password?')}</Text>
+        </Pressable>
+        <AppButton
+          testID="sign_in.submit"
+          title={t('Login')}
+          loading={busy}
+          loadingText={t('Logging In...')}
+          style={styles.button}
+          onPress={submitForm(form, onValid)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', padding: 20, paddingTop: 72, gap: 12 },
+  logo: { alignItems: 'center', marginBottom: 12 },
+  logoText: { color: AppTheme.primaryColor, fontSize: 20, fontWeight: '700', marginTop: 4 },
+  heading: { ...AppTheme.textTheme.bodyLarge, fontSize: 20, textAlign: 'center' },
+  signUpLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  body: { color: AppTheme.colors.bodyText, fontSize: 14 },
+  link: { color: AppTheme.primaryColor, fontSize: 14, fontWeight: '600' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

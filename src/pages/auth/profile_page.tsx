@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { APIClient } from '@/classes/api';
+import type { DateTime } from '@/classes/date_time';
+import { acceptReply, guardRequest } from '@/classes/reply';
+import { StoreManager } from '@/classes/store_manager';
+import { AppButton } from '@/classes/ui/app_button';
+import { showErrorDialog } from '@/classes/ui/dialogs';
+import {
+  DDateFormField,
+  DSelectFormField,
+  DSelectFormFieldOption,
+  submitForm,
+  useDForm,
+} from '@/classes/ui/form_fields';
+import { showSuccessNotification } from '@/classes/ui/overlay';
+import { asObject } from '@/models/json_reader';
+import { User } from '@/models/user';
+import { pop } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import {
+  emailRule,
+  formatBirthDate,
+  formFailureMessage,
+  phoneRule,
+  PHONE_MAX_LENGTH,
+  required,
+} from './auth_forms';
+import { FormTextField } from './form_text_field';
+import { t } from './i18n/profile_page';
+import { PageAppBar } from './page_app_bar';
+
+export interface ProfileForm {
+  name: string;
+  email: string;
+  phone_number: string;
+  birth_date: DateTime | null;
+  gender: DSelectFormFieldOption | null;
+}
+
+/** The request fields of the profile form, in the order of its fields. */
+export function profileBody(values: ProfileForm): [string, string][] {
+  return [
+    ['name', values.name],
+    ['email', values.email],
+    ['phone_number', values.phone_number],
+    ['birth_date', formatBirthDate(values.birth_date)],
+    ['gender', values.gender?.value ?? ''],
+  ];
+}
+
+/** The updated customer of a profile reply: "data"."user". */
+export function readProfileReply(json: unknown): User {
+  return User.fromJson(asObject(asObject(asObject(json, 'reply').data, 'data').user, 'user'));
+}
+
+/** Replaces the session's customer and saves the session. */
+async function storeUpdatedUser(user: User): Promise<void> {
+  const store = StoreManager.instance;
+  store.user = user;
+  await store.save();
+}
+
+/** "/profile": edits the stored customer's details. */
+export function ProfilePage() {
+  const [user] = useState(() => StoreManager.instance.user);
+  const form = useDForm<ProfileForm>({
+    defaultValues: {
+      name: user?.name ?? '',
+      email: user?.email ?? '',
+      phone_number: user?.phoneNumber ?? '',
+    },
+  });
+  const [busy, setBusy] = useState(false);
+  const [genders] = useState(() => [
+    new DSelectFormFieldOption('Male', t('Male')),
+    new DSelectFormFieldOption('Female', t('Female')),
+  ]);
+
+  const register = async (values: ProfileForm) => {
+    setBusy(true);
+    try {
+      const reply = await guardRequest(
+        () => APIClient.instance.updateProfile(profileBody(values)),
+        t,
+      );
+      const updated = acceptReply(reply, readProfileReply, { t });
+      await storeUpdatedUser(updated);
+      showSuccessNotification(t('Profile saved'));
+      pop();
+    } catch (error) {
+      showErrorDialog(formFailureMessage(error, t));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="profile.page">
+      <PageAppBar title={t('Account Profile')} testID="profile.app_bar" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormTextField
+          control={form.control}
+          name="name"
+          label={t('Full Name')}
+          testID="profile.name"
+          autoCapitalize="words"
+          validate={required(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="email"
+          label={t('Email')}
+          testID="profile.email"
+          keyboardType="email-address"
+          editable={false}
+          validate={emailRule(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="phone_number"
+          label={t('Mobile Phone Number')}
+          testID="profile.phone"
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          validate={phoneRule(t)}
+        />
+        <DDateFormField
+          control={form.control}
+          name="birth_date"
+          label={t('Birth Date')}
+          initialValue={user?.birthDate ?? null}
+          testID="profile.birth_date"
+        />
+        <DSelectFormField
+          control={form.control}
+          name="gender"
+          label={t('Gender')}
+          options={genders}
+          initialValue={user?.gender ?? null}
+          testID="profile.gender"
+        />
+        <AppButton
+          testID="profile.submit"
+          title="Save"
+          loading={busy}
+          loadingText="Please wait..."
+          style={styles.button}
+          onPress={submitForm(form, register)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.white },
+  column: { padding: 20, gap: 15 },
+  button: { alignSelf: 'stretch', marginTop: 5 },
+});

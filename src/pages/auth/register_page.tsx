@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { APIClient } from '@/classes/api';
+import type { DateTime } from '@/classes/date_time';
+import { guardRequest } from '@/classes/reply';
+import { AppButton } from '@/classes/ui/app_button';
+import { showErrorDialog } from '@/classes/ui/dialogs';
+import {
+  DDateFormField,
+  DSelectFormField,
+  DSelectFormFieldOption,
+  submitForm,
+  useDForm,
+} from '@/classes/ui/form_fields';
+import type { User } from '@/models/user';
+import { pop } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import {
+  emailRule,
+  formatBirthDate,
+  formFailureMessage,
+  phoneRule,
+  PHONE_MAX_LENGTH,
+  readSessionReply,
+  required,
+  storeSession,
+} from './auth_forms';
+import { FormTextField } from './form_text_field';
+import { t } from './i18n/register_page';
+import { PageAppBar } from './page_app_bar';
+
+export interface RegisterForm {
+  name: string;
+  email: string;
+  password: string;
+  phone_number: string;
+  birth_date: DateTime | null;
+  gender: DSelectFormFieldOption | null;
+}
+
+/** The request map of the registration form, in the order of its fields. */
+export function registrationBody(values: RegisterForm): Record<string, string> {
+  return {
+    name: values.name,
+    email: values.email,
+    password: values.password,
+    phone_number: values.phone_number,
+    birth_date: formatBirthDate(values.birth_date),
+    gender: values.gender?.value ?? '',
+  };
+}
+
+/** Sends the registration; on success the session is stored. Registration fires no event. */
+async function register(values: RegisterForm): Promise<User | undefined> {
+  try {
+    const reply = await guardRequest(
+      () => APIClient.instance.register(registrationBody(values)),
+      t,
+    );
+    const session = readSessionReply(reply, t);
+    await storeSession(session);
+    return session.user;
+  } catch (error) {
+    showErrorDialog(formFailureMessage(error, t));
+    return undefined;
+  }
+}
+
+/** "/signup": closes with the registered and signed-in `User`. */
+export function RegisterPage() {
+  const form = useDForm<RegisterForm>({
+    defaultValues: { name: '', email: '', password: '', phone_number: '' },
+  });
+  const [busy, setBusy] = useState(false);
+  const [genders] = useState(() => [
+    new DSelectFormFieldOption('Male', t('Male')),
+    new DSelectFormFieldOption('Female', t('Female')),
+  ]);
+
+  const onValid = async (values: RegisterForm) => {
+    setBusy(true);
+    try {
+      const user = await register(values);
+      if (user) {
+        Keyboard.dismiss();
+        pop(user);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="sign_up.page">
+      <PageAppBar title={t('Register Account')} testID="sign_up.app_bar" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormTextField
+          control={form.control}
+          name="name"
+          label={t('Full Name')}
+          testID="sign_up.name"
+          autoCapitalize="words"
+          validate={required(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="email"
+          label={t('Email')}
+          testID="sign_up.email"
+          keyboardType="email-address"
+          validate={emailRule(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="password"
+          label={t('Password')}
+          testID="sign_up.password"
+          hidden
+          validate={required(t)}
+        />
+        <FormTextField
+          control={form.control}
+          name="phone_number"
+          label={t('Mobile Phone Number')}
+          placeholder="E.g. 08121234567890"
+          testID="sign_up.phone"
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          validate={phoneRule(t)}
+        />
+        <DDateFormField
+          control={form.control}
+          name="birth_date"
+          label={t('Birth Date')}
+          testID="sign_up.birth_date"
+        />
+        <DSelectFormField
+          control={form.control}
+          name="gender"
+          label={t('Gender')}
+          options={genders}
+          testID="sign_up.gender"
+        />
+        <AppButton
+          testID="sign_up.submit"
+          title={t('Sign Up')}
+          loading={busy}
+          loadingText={t('Please wait...')}
+          style={styles.button}
+          onPress={submitForm(form, onValid)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.white },
+  column: { padding: 20, gap: 15 },
+  button: { alignSelf: 'stretch', marginTop: 5 },
+});

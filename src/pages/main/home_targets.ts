@@ -1,0 +1,157 @@
+import { StoreManager } from '@/classes/store_manager';
+import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/models/json_reader';
+import { crashReporting } from '@/platform/crash_reporting';
+import { linking } from '@/platform/linking';
+import { pushNamed, type RouteArgs } from '@/routes/navigator';
+
+// What a banner's or a shortcut item's target name opens. Names are compared exactly, in the
+// table's order; a name the table lacks opens nothing.
+
+export type TargetAction =
+  | { kind: 'page'; route: string; args: RouteArgs; signInFirst: boolean }
+  | { kind: 'url'; url: string }
+  | { kind: 'none' };
+
+type Params = JsonObject | null;
+
+interface TargetRule {
+  needsParams: boolean;
+  signInFirst: boolean;
+  /** The route and its arguments, or an outside link; `params` is present when needed. */
+  open: (params: JsonObject, title: string) => { route: string; args: RouteArgs } | { url: string };
+}
+
+function text(params: JsonObject, key: string): string {
+  const value = params[key];
+  if (typeof value !== 'string') throw new JsonFormatError(`Expected "${key}" to be a text`);
+  return value;
+}
+
+function wholeNumberText(params: JsonObject, key: string): string {
+  const value = text(params, key).trim();
+  if (!/^[+-]?\d+$/.test(value))
+    throw new JsonFormatError(`Expected "${key}" to be a whole number`);
+  return String(Number(value));
+}
+
+const page = (route: string, args: RouteArgs = {}) => ({ route, args });
+
+export const TARGETS: readonly (readonly [name: string, rule: TargetRule])[] = [
+  [
+    'Article',
+    {
+      needsParams: true,
+      signInFirst: false,
+      open: (p) => page('/article/detail', { id: wholeNumberText(p, 'article_id') }),
+    },
+  ],
+  [
+    'Articles',
+    {
+      needsParams: true,
+      signInFirst: false,
+      open: (p) => page('/article/category', { category: text(p, 'article_category') }),
+    },
+  ],
+  ['URL', { needsParams: true, signInFirst: false, open: (p) => ({ url: text(p, 'url') }) }],
+  [
+    'Report Vehicle Claim',
+    { needsParams: false, signInFirst: true, open: () => page('/mv/report/claim/verify-policy') },
+  ],
+  ['Track Claim', { needsParams: false, signInFirst: false, open: () => page('/mv/claim/track') }],
+  [
+    'Spin Wheel',
+    { needsParams: false, signInFirst: true, open: (_, title) => page('/spin-wheel', { title }) },
+  ],
+  [
+    'Contacts',
+    { needsParams: false, signInFirst: false, open: (_, title) => page('/contacts', { title }) },
+  ],
+  [
+    'Places',
+    {
+      needsParams: true,
+      signInFirst: false,
+      open: (p) => {
+        const category = text(p, 'place_category');
+        return page('/place/cities', { title: category, category });
+      },
+    },
+  ],
+  ['Profile', { needsParams: false, signInFirst: true, open: () => page('/profile') }],
+  [
+    'Product Categories',
+    {
+      needsParams: true,
+      signInFirst: false,
+      open: (p) => page('/product/category', { category: text(p, 'product_category_name') }),
+    },
+  ],
+];
+
+function readParams(data: string | null): Params {
+  if (data === null) return null;
+  const json = decodeJson(data);
+  if (!isJsonObject(json)) throw new JsonFormatError('Expected the target data to be an object');
+  return json;
+}
+
+/**
+ * What a target opens. Throws when the data is not a JSON object or a parameter is missing or of
+ * the wrong kind; a target that needs parameters and has none opens nothing.
+ */
+export function resolveTarget(
+  target: string,
+  data: string | null,
+  title: string | null = null,
+): TargetAction {
+  const params = readParams(data);
+  const rule = TARGETS.find(([name]) => name === target)?.[1];
+  if (!rule || (rule.needsParams && params === null)) return { kind: 'none' };
+  const opened = rule.open(params ?? {}, title ?? '');
+  if ('url' in opened) return { kind: 'url', url: opened.url };
+  return { kind: 'page', ...opened, signInFirst: rule.signInFirst };
+}
+
+/**
+ * For a signed-out customer: opens the sign-in page and waits for it, then starts `refresh`.
+ * Resolves whether a customer is signed in afterwards.
+ */
+export async function ensureSignedIn(refresh: () => void): Promise<boolean> {
+  if (StoreManager.instance.user !== null) return true;
+  await pushNamed('/signin');
+  refresh();
+  return StoreManager.instance.user !== null;
+}
+
+/** Only web links leave the app from the home feed. */
+function isWebLink(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+async function launch(url: string): Promise<void> {
+  if (!isWebLink(url) || !(await linking.canOpenURL(url))) {
+    throw new Error(`Could not launch ${url}`);
+  }
+  void linking.openURL(url).catch((error: unknown) => crashReporting.recordError(error));
+}
+
+/**
+ * A tap on a banner or shortcut item. Failures (bad data, a link that cannot be launched) open
+ * nothing and go to crash reporting.
+ */
+export async function handleTapTarget(
+  target: string,
+  data: string | null,
+  { title = null, refresh }: { title?: string | null; refresh: () => void },
+): Promise<void> {
+  try {
+    const action = resolveTarget(target, data, title);
+    if (action.kind === 'none') return;
+    if (action.kind === 'url') return await launch(action.url);
+    if (action.signInFirst && !(await ensureSignedIn(refresh))) return;
+    void pushNamed(action.route, action.args);
+  } catch (error) {
+    crashReporting.recordError(error);
+  }
+}

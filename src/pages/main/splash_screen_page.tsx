@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/theme';
+import { debugLog } from '@/platform/debug_log';
+import { integrity } from '@/platform/integrity';
+import { pushReplacementNamed } from '@/routes/navigator';
+
+import { SplashPicture } from './splash_picture';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/**
+ * Asks the device-integrity probes one after another and writes each answer to the debug log;
+ * a probe that fails is logged too. Nothing acts on the answers.
+ */
+export async function runIntegrityProbes(): Promise<void> {
+  type Probe = [label: string, run: () => Promise<unknown>];
+  const external: Probe[] =
+    Platform.OS === 'android'
+      ? [['on external storage', () => integrity.isOnExternalStorage()]]
+      : [];
+  const probes: Probe[] = [
+    ['real device', () => integrity.isRealDevice()],
+    ['jailbroken or rooted', () => integrity.isJailBroken()],
+    ...external,
+    ['safe device', () => integrity.isSafeDevice()],
+  ];
+  for (const [label, run] of probes) {
+    try {
+      debugLog(`Device integrity, ${label}: ${String(await run())}`);
+    } catch (error) {
+      debugLog(`Device integrity, ${label}: probe failed (${String(error)})`);
+    }
+  }
+}
+
+/** The first page of every run: the splash picture, then the tab shell in its place. */
+export function SplashScreenPage() {
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Effects run after the first frame has been committed.
+    void runIntegrityProbes().then(() => {
+      if (!alive) return;
+      timer = setTimeout(() => void pushReplacementNamed('/'), SPLASH_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="splash.page">
+      <SplashPicture />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: argb(0xff3a7349), overflow: 'hidden' },
+});

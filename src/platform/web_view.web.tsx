@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { originOf, type WebViewHandle, type WebViewProps } from './web_view_types';
+
+export type { WebViewHandle, WebViewMessage, WebViewProps } from './web_view_types';
+
+// The browser's web view: an iframe. A page of the app's own origin can be observed (its address
+// on every load, scripts, the message channel); a page of another origin is shown but reports
+// nothing, as the browser keeps its address and window from us.
+
+interface NavigateEventLike {
+  destination?: { url?: string; sameDocument?: boolean };
+}
+
+/** The parts of the frame's window used here (the Navigation API is not in every browser). */
+interface FrameWindow {
+  navigation?: {
+    addEventListener(type: 'navigate', listener: (e: NavigateEventLike) => void): void;
+  };
+  eval(script: string): unknown;
+}
+
+/** The frame's address, or null when the page is not of our origin (or there is none yet). */
+function readAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href;
+    if (!href || href === 'about:blank') return null;
+    return originOf(href) === ownOrigin() ? href : null;
+  } catch {
+    // A page of another origin: the browser refuses to tell its address.
+    return null;
+  }
+}
+
+function ownOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin.toLowerCase();
+}
+
+export function WebView({
+  url,
+  style,
+  testID,
+  onPageStarted,
+  onPageFinished,
+  onMessage,
+  messageChannel,
+  onCreated,
+}: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const props = useRef({ onPageStarted, onPageFinished, onMessage, messageChannel });
+  useEffect(() => {
+    props.current = { onPageStarted, onPageFinished, onMessage, messageChannel };
+  });
+  /** The address whose start was reported and whose finish is still due. */
+  const startedFor = useRef<string | null>(null);
+  const shown = useRef('');
+
+  const reportStart = useCallback((address: string) => {
+    if (startedFor.current !== null || originOf(address) !== ownOrigin()) return;
+    startedFor.current = address;
+    props.current.onPageStarted?.(address);
+  }, []);
+
+  const navigate = useCallback(
+    (next: string) => {
+      const frame = frameRef.current;
+      shown.current = next;
+      if (!frame || next === '') return;
+      startedFor.current = null;
+      reportStart(next);
+      frame.src = next;
+    },
+    [reportStart],
+  );
+
+  const deliver = useCallback((data: string, origin: string) => {
+    props.current.onMessage?.({ data, origin });
+  }, []);
+
+  const handleLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const address = readAddress(frame);
+    if (address === null) {
+      startedFor.current = null;
+      return;
+    }
+    const win = frame.contentWindow as unknown as FrameWindow;
+    // Later navigations of this page report their start before the next page arrives.
+    win.navigation?.addEventListener('navigate', (e) => {
+      const destination = e.destination;
+      if (!destination?.url || destination.sameDocument) return;
+      reportStart(destination.url);
+    });
+    const channel = props.current.messageChannel;
+    if (channel) {
+      const origin = originOf(address);
+      (win as unknown as Record<string, unknown>)[channel] = {
+        postMessage: (message: unknown) => deliver(String(message), origin),
+      };
+    }
+    if (startedFor.current === null) props.current.onPageStarted?.(address);
+    startedFor.current = null;
+    props.current.onPageFinished?.(address);
+  }, [deliver, reportStart]);
+
+  // Messages sent with window.parent.postMessage, from this frame only.
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      deliver(event.data, (event.origin ?? '').toLowerCase());
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [deliver]);
+
+  useEffect(() => {
+    if (url !== shown.current) navigate(url);
+  }, [url, navigate]);
+
+  const handle = useMemo<WebViewHandle>(
+    () => ({
+      loadUrl: navigate,
+      evaluateJavascript(script) {
+        const frame = frameRef.current;
+        if (!frame || readAddress(frame) === null) return;
+        try {
+          (frame.contentWindow as unknown as FrameWindow).eval(script);
+        } catch {
+          // The page's own error; the page stays as it is.
+        }
+      },
+      reload() {
+        const frame = frameRef.current;
+        const current = (frame && readAddress(frame)) ?? shown.current;
+        if (current !== '') navigate(current);
+      },
+    }),
+    [navigate],
+  );
+
+  const setFrame = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      frameRef.current = frame;
+      if (frame && url !== '' && shown.current !== url) navigate(url);
+    },
+    // Only the first attachment loads; later addresses come through the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated?.(handle);
+  }, [handle, onCreated]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe ref={setFrame} onLoad={handleLoad} title={testID ?? 'web view'} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+  display: 'block',
+};
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent', overflow: 'hidden' },
+});

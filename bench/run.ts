@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { startServer } from '../mock-api/server';
 import { exportWeb, freePort, launchBrowser, ROOT } from '../e2e/harness';
+import { Settings } from '../src/settings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_READY = process.env.BENCH_HOME_READY ?? '[data-testid="home.shortcut"]';
@@ -36,8 +37,16 @@ function expoExport(args: string[], env: Record<string, string> = {}): Promise<v
   });
 }
 
-async function timeToSelector(browser: Browser, url: string, selector: string) {
+async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  session: Record<string, string> = {},
+) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+  }, session);
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(url);
@@ -46,37 +55,6 @@ async function timeToSelector(browser: Browser, url: string, selector: string) {
   const mounted = await page.locator(selector).count();
   await context.close();
   return { elapsed, mounted };
-}
-
-function notifications(count: number) {
-  const data = Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    user_id: 1,
-    type: i % 2 ? 'Claim' : 'Text',
-    data: JSON.stringify({ title: `Notifikasi ${i + 1}`, content: `Isi notifikasi ${i + 1}` }),
-    read_at: null,
-    created_at: '2026-12-01T08:00:00.000000Z',
-  }));
-  return JSON.stringify({
-    status: 'success',
-    message: 'OK',
-    data: {
-      pagination: {
-        current_page: 1,
-        data,
-        first_page_url: '/api/account/notifications?page=1',
-        from: 1,
-        last_page: 1,
-        last_page_url: '/api/account/notifications?page=1',
-        next_page_url: null,
-        path: '/api/account/notifications',
-        per_page: count,
-        prev_page_url: null,
-        to: count,
-        total: count,
-      },
-    },
-  });
 }
 
 function files(dir: string, suffix: string): string[] {
@@ -118,22 +96,36 @@ async function main() {
     appRuns.push((await timeToSelector(browser, `${base}/`, HOME_READY)).elapsed);
   }
 
+  // The inbox is the signed-in customer's: sign the sample customer in through the API and hand
+  // the session to each page as the web build keeps it (sessionStorage).
+  const login = await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      'x-api-key': Settings.apiKeyB,
+      accept: 'application/json',
+    },
+    body: new URLSearchParams({ email: 'budi@example.com', password: 'password123' }).toString(),
+  });
+  const session = ((await login.json()) as { data: Record<string, unknown> }).data;
+  const seed = {
+    'orva.secure.accessToken': String(session.access_token),
+    'orva.secure.refreshToken': String(session.refresh_token ?? ''),
+    'orva.secure.accessTokenExpirationTime': '2100-01-01T00:00:00.000',
+    'orva.secure.loggedInUser': JSON.stringify(session.user),
+  };
+
   const inbox: Record<number, { ms: number; mounted: number }> = {};
   for (const count of [10, 1000]) {
+    await fetch(`${base}/__control/inbox/notifications`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
     const runs: number[] = [];
     let mounted = 0;
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
-      await fetch(`${base}/__control/next-reply`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          path: '/api/account/notifications',
-          status: 200,
-          contentType: 'application/json',
-          body: notifications(count),
-        }),
-      });
-      const r = await timeToSelector(browser, `${base}/inbox`, '[data-testid="inbox.row"]');
+      const r = await timeToSelector(browser, `${base}/inbox`, '[data-testid="inbox.row"]', seed);
       runs.push(r.elapsed);
       mounted = r.mounted;
     }

@@ -8,6 +8,7 @@ import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { AppButton } from './app_button';
+import { dialogStyles } from './dialog_styles';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
 // back action closes it without calling anything; a button closes it first and then runs its
@@ -41,8 +42,12 @@ function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
   };
 
   return (
-    <View style={styles.box} testID="dialog">
-      <Text style={styles.title} testID="dialog.title" accessibilityRole="header">
+    <View style={[dialogStyles.box, styles.box]} testID="dialog">
+      <Text
+        style={[dialogStyles.title, styles.title]}
+        testID="dialog.title"
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={styles.content}>
@@ -165,23 +170,8 @@ export function showSuccessDialog(message: string, onOk: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: AppTheme.colors.white,
-    borderRadius: 4,
-    elevation: 24,
-    paddingTop: 24,
-    paddingBottom: 8,
-  },
-  title: {
-    color: AppTheme.colors.black,
-    fontSize: 20,
-    fontWeight: '500',
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-  },
+  box: { paddingTop: 24, paddingBottom: 8 },
+  title: { color: AppTheme.colors.black, paddingTop: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   contentText: { color: AppTheme.colors.bodyText, fontSize: 16 },
   verification: { height: 120, justifyContent: 'space-between' },

@@ -6,7 +6,8 @@ import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import type { Translate } from '@/i18n/translations';
-import { isJsonObject, JsonFormatError } from '@/models/json_reader';
+import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
+import { asObject, isJsonObject, JsonFormatError } from '@/models/json_reader';
 import { User } from '@/models/user';
 
 // The rules and request maps the account forms share, apart from their pages.
@@ -36,6 +37,26 @@ export function phoneRule(t: Translate): Check {
     if (value === '') return t(FILL_OUT);
     return value.startsWith('08') ? undefined : t(INVALID_PHONE);
   };
+}
+
+/** The gender choices of the customer forms; the value is what the back-end stores. */
+export function genderOptions(t: Translate): DSelectFormFieldOption[] {
+  return [
+    new DSelectFormFieldOption('Male', t('Male')),
+    new DSelectFormFieldOption('Female', t('Female')),
+  ];
+}
+
+/** The updated customer of a profile reply: "data"."user". */
+export function readProfileReply(json: unknown): User {
+  return User.fromJson(asObject(asObject(asObject(json, 'reply').data, 'data').user, 'user'));
+}
+
+/** Replaces the session's customer and saves the session. */
+export async function storeUpdatedUser(user: User): Promise<void> {
+  const store = StoreManager.instance;
+  store.user = user;
+  await store.save();
 }
 
 /** A chosen date as "y-MM-dd" (4 July 1990 gives "1990-07-04"); none gives "". */

@@ -15,8 +15,6 @@ import {
   useDForm,
 } from '@/classes/ui/form_fields';
 import { showSuccessNotification } from '@/classes/ui/overlay';
-import { asObject } from '@/models/json_reader';
-import { User } from '@/models/user';
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -24,9 +22,12 @@ import {
   emailRule,
   formatBirthDate,
   formFailureMessage,
+  genderOptions,
   phoneRule,
   PHONE_MAX_LENGTH,
+  readProfileReply,
   required,
+  storeUpdatedUser,
 } from './auth_forms';
 import { FormTextField } from './form_text_field';
 import { t } from './i18n/profile_page';
@@ -51,18 +52,6 @@ export function profileBody(values: ProfileForm): [string, string][] {
   ];
 }
 
-/** The updated customer of a profile reply: "data"."user". */
-export function readProfileReply(json: unknown): User {
-  return User.fromJson(asObject(asObject(asObject(json, 'reply').data, 'data').user, 'user'));
-}
-
-/** Replaces the session's customer and saves the session. */
-async function storeUpdatedUser(user: User): Promise<void> {
-  const store = StoreManager.instance;
-  store.user = user;
-  await store.save();
-}
-
 /** "/profile": edits the stored customer's details. */
 export function ProfilePage() {
   const [user] = useState(() => StoreManager.instance.user);
@@ -74,10 +63,7 @@ export function ProfilePage() {
     },
   });
   const [busy, setBusy] = useState(false);
-  const [genders] = useState(() => [
-    new DSelectFormFieldOption('Male', t('Male')),
-    new DSelectFormFieldOption('Female', t('Female')),
-  ]);
+  const [genders] = useState(() => genderOptions(t));
 
   const register = async (values: ProfileForm) => {
     setBusy(true);

@@ -21,6 +21,7 @@ import {
   emailRule,
   formatBirthDate,
   formFailureMessage,
+  genderOptions,
   phoneRule,
   PHONE_MAX_LENGTH,
   readSessionReply,
@@ -74,10 +75,7 @@ export function RegisterPage() {
     defaultValues: { name: '', email: '', password: '', phone_number: '' },
   });
   const [busy, setBusy] = useState(false);
-  const [genders] = useState(() => [
-    new DSelectFormFieldOption('Male', t('Male')),
-    new DSelectFormFieldOption('Female', t('Female')),
-  ]);
+  const [genders] = useState(() => genderOptions(t));
 
   const onValid = async (values: RegisterForm) => {
     setBusy(true);

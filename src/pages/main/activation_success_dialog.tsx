@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -13,7 +14,7 @@ const SUCCESS_GREEN = '#4CAF50';
 function ActivationSuccess({ close }: { close: () => void }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.box} testID="wallet_activated.dialog">
+    <View style={[dialogStyles.box, styles.box]} testID="wallet_activated.dialog">
       <View style={styles.content}>
         <View style={styles.circle}>
           <MaterialCommunityIcons name="check" size={40} color={AppTheme.colors.white} />
@@ -43,15 +44,7 @@ export function showActivationSuccessDialog(): void {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: AppTheme.colors.white,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingBottom: 8,
-  },
+  box: { paddingTop: 24, paddingBottom: 8 },
   content: { minHeight: 220, alignItems: 'center', paddingHorizontal: 24 },
   circle: {
     width: 80,

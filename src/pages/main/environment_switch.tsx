@@ -4,8 +4,9 @@ import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
 import { StoreManager } from '@/classes/store_manager';
-import type { EnvironmentName } from '@/settings';
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
+import type { EnvironmentName } from '@/settings';
 import { AppTheme } from '@/theme';
 
 /** Taps in one burst that open the environment dialog. */
@@ -68,8 +69,8 @@ export async function showApiEnvironmentSelection(onChosen: () => void): Promise
 
 function EnvironmentDialog({ onChoose }: { onChoose: (env: EnvironmentName) => void }) {
   return (
-    <View style={styles.box} testID="environment_dialog">
-      <Text style={styles.title}>Change API Environment</Text>
+    <View style={[dialogStyles.box, styles.box]} testID="environment_dialog">
+      <Text style={dialogStyles.title}>Change API Environment</Text>
       <Divider />
       {OFFERED_ENVIRONMENTS.map((env) => (
         <Pressable
@@ -87,22 +88,7 @@ function EnvironmentDialog({ onChoose }: { onChoose: (env: EnvironmentName) => v
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: AppTheme.colors.white,
-    borderRadius: 4,
-    paddingBottom: 8,
-  },
-  title: {
-    color: AppTheme.colors.bodyText,
-    fontSize: 20,
-    fontWeight: '500',
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
-  },
+  box: { paddingBottom: 8 },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
   optionText: { color: AppTheme.colors.bodyText, fontSize: 16 },
 });

@@ -18,10 +18,15 @@ import {
   useDForm,
 } from '@/classes/ui/form_fields';
 import { showSuccessNotification } from '@/classes/ui/overlay';
-import type { User } from '@/models/user';
-import { formatBirthDate, formFailureMessage, PHONE_MAX_LENGTH } from '@/pages/auth/auth_forms';
+import {
+  formatBirthDate,
+  formFailureMessage,
+  genderOptions,
+  PHONE_MAX_LENGTH,
+  readProfileReply,
+  storeUpdatedUser,
+} from '@/pages/auth/auth_forms';
 import { PageAppBar } from '@/pages/auth/page_app_bar';
-import { readProfileReply } from '@/pages/auth/profile_page';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
@@ -57,13 +62,6 @@ export function taviProfileBody(details: ReadOnlyDetails, values: TaviProfileFor
   ] as [string, string][];
 }
 
-/** The session's customer becomes the one the profile reply gave, and the session is saved. */
-async function storeUpdatedUser(user: User): Promise<void> {
-  const store = StoreManager.instance;
-  store.user = user;
-  await store.save();
-}
-
 function storedDetails(): ReadOnlyDetails {
   const user = StoreManager.instance.user;
   return { name: user?.name ?? '', email: user?.email ?? '', phoneNumber: user?.phoneNumber ?? '' };
@@ -93,10 +91,7 @@ export function ProfileTaviPage() {
   // No reply of this app gives the wallet status yet; while it is unknown the KLP profile opens.
   const [walletStatus] = useState<WalletStatus | null>(null);
   const [busy, setBusy] = useState(false);
-  const [genders] = useState(() => [
-    new DSelectFormFieldOption('Male', t('Male')),
-    new DSelectFormFieldOption('Female', t('Female')),
-  ]);
+  const [genders] = useState(() => genderOptions(t));
   const form = useDForm<TaviProfileForm>({ defaultValues: { address: user?.address ?? '' } });
 
   const fetchInitData = useCallback(() => setDetails(storedDetails()), []);

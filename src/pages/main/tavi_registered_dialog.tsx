@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { linking } from '@/platform/linking';
 import { openDialog } from '@/routes/navigator';
 import { Settings } from '@/settings';
@@ -30,7 +31,7 @@ function RegisteredDialog({
 }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.box} testID="tavi_registered.dialog">
+    <View style={[dialogStyles.box, styles.box]} testID="tavi_registered.dialog">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
@@ -61,14 +62,7 @@ export function showTaviRegisteredDialog(title: string, message: string): void {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: AppTheme.colors.white,
-    borderRadius: 4,
-    padding: 24,
-  },
+  box: { padding: 24 },
   title: { color: AppTheme.colors.black, fontSize: 18, fontWeight: '700' },
   message: { color: AppTheme.colors.bodyText, fontSize: 16, marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 24 },

@@ -1,8 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { AppTheme } from '@/theme';
-
 export interface FieldShellProps {
   label?: string | null;
   text: string;
@@ -68,26 +66,6 @@ export function FieldShell({
     </View>
   );
 }
-
-/** The white box that holds a chooser's content above the dialog backdrop. */
-export const dialogStyles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: AppTheme.colors.white,
-    borderRadius: 4,
-    elevation: 24,
-  },
-  title: {
-    color: AppTheme.colors.bodyText,
-    fontSize: 20,
-    fontWeight: '500',
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
-  },
-});
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },

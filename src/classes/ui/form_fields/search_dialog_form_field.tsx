@@ -18,11 +18,12 @@ import {
   buildErrorStateWidget,
   buildLoadingStateWidget,
 } from '@/classes/ui/state_views';
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { dialogStyles, FieldShell } from './field_shell';
+import { FieldShell } from './field_shell';
 import {
   useFieldBinding,
   useLatest,

@@ -3,10 +3,11 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { dialogStyles, FieldShell } from './field_shell';
+import { FieldShell } from './field_shell';
 import {
   useFieldBinding,
   useLatest,

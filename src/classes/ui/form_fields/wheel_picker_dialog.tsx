@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MONTH_SHORT_NAMES, type DateTime } from '@/classes/date_time';
+import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { dialogStyles } from './field_shell';
 import {
   daysInMonth,
   partsOf,

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { MyApp } from '@/main';
-import { pushNamed, type RouteArgs } from '@/routes/navigator';
+import { currentRouteName, pushNamed, type RouteArgs } from '@/routes/navigator';
+import { Routes } from '@/routes/routes';
 import { registerPages } from '@/routes/pages';
 
 registerPages();
@@ -46,8 +47,13 @@ export async function renderPage(name: string, args: RouteArgs = {}): Promise<Pa
   const result = new Promise<unknown>((resolve) => (resolveResult = resolve));
   const Host: ComponentType = () => <Launcher name={name} args={args} onResult={resolveResult} />;
   render(<MyApp initialRouteName="/__host" extraScreens={[{ name: '/__host', page: Host }]} />);
-  await settle();
-  await settle();
+  // Wait until the page is on top (fonts load and the push runs first); an unknown name opens
+  // nothing, so it is given a few turns only.
+  const target = Routes.resolve(name)?.name;
+  for (let turn = 0; turn < (target ? 50 : 2); turn++) {
+    await settle(turn < 2 ? 0 : 10);
+    if (target && currentRouteName() === target) break;
+  }
   return { result };
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { originOf, type WebViewHandle, type WebViewProps } from './web_view_types';
+import { originOf, useReportHandle, type WebViewHandle, type WebViewProps } from './web_view_types';
 
 export type { WebViewHandle, WebViewMessage, WebViewProps } from './web_view_types';
 
@@ -63,12 +63,7 @@ export function WebView({
     [],
   );
 
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onCreated?.(handle);
-  }, [handle, onCreated]);
+  useReportHandle(handle, onCreated);
 
   if (uri === '') return null;
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, type WebViewHandle, type WebViewProps } from './web_view_types';
+import { originOf, useReportHandle, type WebViewHandle, type WebViewProps } from './web_view_types';
 
 export type { WebViewHandle, WebViewMessage, WebViewProps } from './web_view_types';
 
@@ -152,12 +152,7 @@ export function WebView({
     [],
   );
 
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onCreated?.(handle);
-  }, [handle, onCreated]);
+  useReportHandle(handle, onCreated);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -1,6 +1,7 @@
 // Contract of the in-app web view. The phone twin (web_view.tsx) wraps react-native-webview; the
 // browser twin (web_view.web.tsx) is an iframe that can only observe pages of its own origin; the
 // Jest fake (test/fakes/web_view.tsx) lets tests drive navigations and messages.
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A text a loaded page sent to the app, with the origin of the page that sent it. */
@@ -45,4 +46,17 @@ export interface WebViewProps {
 export function originOf(url: string): string {
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   return m ? `${m[1]}://${m[2]}`.toLowerCase() : '';
+}
+
+/** Hands a web view's controller to its page once, when the view first mounts. */
+export function useReportHandle(
+  handle: WebViewHandle,
+  onCreated?: (handle: WebViewHandle) => void,
+) {
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated?.(handle);
+  }, [handle, onCreated]);
 }

@@ -3,7 +3,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { resetTranslationsForTests } from '@/i18n/translations';
 import { setDebugLogSink } from '@/platform/debug_log';
 
-import { analytics as _a, screenViews } from './analytics';
+import { screenViews } from './analytics';
 import { appInfoValues } from './app_info';
 import { resetCamera } from './camera';
 import { recordedErrors } from './crash_reporting';
@@ -19,8 +19,6 @@ import { pushState } from './push_messaging';
 import { secureEntries } from './secure_storage';
 import { resetVideoCompressor } from './video_compressor';
 import { resetWebViews } from './web_view';
-
-void _a;
 
 /** Lines written to the debug log during the current test. */
 export const debugLines: string[] = [];

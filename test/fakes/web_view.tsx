@@ -1,8 +1,9 @@
-import { act, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { act, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import {
   originOf,
+  useReportHandle,
   type WebViewHandle,
   type WebViewMessage,
   type WebViewProps,
@@ -95,12 +96,7 @@ export function WebView(props: WebViewProps) {
     [view],
   );
 
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onCreated?.(handle);
-  }, [handle, onCreated]);
+  useReportHandle(handle, onCreated);
   useEffect(() => () => view.unmount(), [view]);
 
   return <View testID={props.testID ?? 'web_view'} style={props.style} />;

@@ -11,9 +11,9 @@ import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { formFailureMessage, required } from './auth_forms';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
 import { t } from './i18n/change_password_page';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 interface ChangePasswordForm {
   current_password: string;

@@ -13,7 +13,7 @@ import { UserLoggedOutEvent } from '@/events/user_events';
 import { gt } from '@/i18n/translations';
 import { AppTheme, argb } from '@/theme';
 
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { sendAndReport, signOutRequest } from './sign_out';
 
 const CALL_CENTRE = { name: 'Orva Care', phone: '1500 672', whatsApp: '0811 1500 672' };

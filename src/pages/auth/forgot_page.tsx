@@ -10,9 +10,9 @@ import { popUntilFirst, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { emailRule, formFailureMessage, replyMessage } from './auth_forms';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
 import { t } from './i18n/forgot_page';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 interface ForgotForm {
   email: string;

@@ -6,7 +6,7 @@ import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
 import { t } from './i18n/login_page';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { CornerShape, KlpLogo, OrvaLogo } from './tavi_pictures';
 
 const BACKGROUND = argb(0xff3a7349);

@@ -9,7 +9,7 @@ import { User } from '@/models/user';
 import { secureEntries } from '@test/fakes/secure_storage';
 import { withLoopbackApi } from '@test/loopback_api';
 
-import { errorText, openPage, press, settleRequests, type } from './auth_test_support';
+import { errorText, openPage, press, settleRequests, type } from '@test/auth_test_support';
 
 const api = withLoopbackApi();
 afterEach(() => jest.restoreAllMocks());

@@ -12,7 +12,7 @@ import {
   settleRequests,
   signInSample,
   type,
-} from './auth_test_support';
+} from '@test/auth_test_support';
 
 const api = withLoopbackApi();
 const seen = () => api.server.state.requests;

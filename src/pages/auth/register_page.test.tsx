@@ -6,7 +6,7 @@ import { UserLoggedInEvent } from '@/events/user_events';
 import type { User } from '@/models/user';
 import { withLoopbackApi } from '@test/loopback_api';
 
-import { errorText, openPage, press, settleRequests, type } from './auth_test_support';
+import { errorText, openPage, press, settleRequests, type } from '@test/auth_test_support';
 
 const api = withLoopbackApi();
 const seen = () => api.server.state.requests;

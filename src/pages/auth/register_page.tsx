@@ -28,9 +28,9 @@ import {
   required,
   storeSession,
 } from './auth_forms';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
 import { t } from './i18n/register_page';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 export interface RegisterForm {
   name: string;

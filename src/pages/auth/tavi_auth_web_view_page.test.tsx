@@ -9,7 +9,7 @@ import { secureEntries } from '@test/fakes/secure_storage';
 import { webViews } from '@test/fakes/web_view';
 import { renderPage, settle } from '@test/render';
 
-import { press } from './auth_test_support';
+import { press } from '@test/auth_test_support';
 
 // The API client's default base URL is "http://localhost:8787/api".
 const WEB = 'http://localhost:8787';

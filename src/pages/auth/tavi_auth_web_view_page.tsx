@@ -16,7 +16,7 @@ import { AppTheme } from '@/theme';
 
 import { storeSession } from './auth_forms';
 import { SIGN_IN_INCOMPLETE, t } from './i18n/tavi_auth_web_view_page';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { readTaviCompletion } from './tavi_completion';
 
 /** The query of the Tavi sign-in page's address, in its order. */

@@ -8,7 +8,7 @@ import { Settings } from '@/settings';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderInApp, settle } from '@test/render';
 
-import { bearer, press, settleRequests, signInSample } from '../auth/auth_test_support';
+import { bearer, press, settleRequests, signInSample } from '@test/auth_test_support';
 import { AccountPage } from './account_page';
 
 const api = withLoopbackApi();

@@ -8,7 +8,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
-import { PageAppBar } from '@/pages/auth/page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { signOutRequest } from '@/pages/auth/sign_out';
 import { onRouteChange, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';

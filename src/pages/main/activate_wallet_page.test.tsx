@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { bearer, press, settleRequests, signInSample } from '@/pages/auth/auth_test_support';
+import { bearer, press, settleRequests, signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage } from '@test/render';
 

@@ -17,7 +17,7 @@ import {
 import { useRequest } from '@/classes/ui/use_request';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { NotificationsResponse } from '@/models/notifications_response';
-import { PageAppBar } from '@/pages/auth/page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 

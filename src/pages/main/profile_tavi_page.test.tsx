@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
-import { press, settleRequests, signInSample } from '@/pages/auth/auth_test_support';
+import { press, settleRequests, signInSample } from '@test/auth_test_support';
 import { pop } from '@/routes/navigator';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage } from '@test/render';

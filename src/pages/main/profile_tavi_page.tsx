@@ -26,7 +26,7 @@ import {
   readProfileReply,
   storeUpdatedUser,
 } from '@/pages/auth/auth_forms';
-import { PageAppBar } from '@/pages/auth/page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settleRequests, signInSample } from '@/pages/auth/auth_test_support';
+import { settleRequests, signInSample } from '@test/auth_test_support';
 import { webViews } from '@test/fakes/web_view';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage } from '@test/render';

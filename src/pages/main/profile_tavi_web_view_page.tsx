@@ -7,7 +7,7 @@ import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/cl
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { TaviProfileResponse } from '@/models/tavi_profile_response';
-import { PageAppBar } from '@/pages/auth/page_app_bar';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { WebView, type WebViewHandle } from '@/platform/web_view';
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';

@@ -7,8 +7,8 @@ import { User } from '@/models/user';
 import { renderPage, settle } from '@test/render';
 
 import type { LoopbackApi } from '@test/loopback_api';
-import { sampleCustomer, tokenTag } from '../../../mock-api/state';
-import { userJson } from '../../../mock-api/routes/auth';
+import { sampleCustomer, tokenTag } from '../mock-api/state';
+import { userJson } from '../mock-api/routes/auth';
 
 /** Signs the sample customer in as a sign-in would have, with a token the server issued. */
 export function signInSample(api: LoopbackApi) {

@@ -26,6 +26,11 @@ export const Settings = {
   /** The partner bank app's download page, opened from the Tavi profile page. */
   taviBankAppUrl:
     process.env.EXPO_PUBLIC_TAVI_BANK_APP_URL || 'https://www.tavibank.co.id/autored/index.html',
+  /**
+   * Test build ("1"): the browser journeys' export. Honours route arguments typed in the address
+   * and exposes the navigation and launched-link hooks. A release build refuses it.
+   */
+  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
 } as const;
 
 export type EnvironmentName = keyof typeof Settings.apiUrls;

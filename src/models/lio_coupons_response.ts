@@ -1,4 +1,4 @@
-import { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/classes/date_time';
 
 import {
   asObject,
@@ -8,16 +8,8 @@ import {
   reqList,
   reqObject,
   reqString,
-  JsonFormatError,
-  type JsonObject,
 } from './json_reader';
-
-function reqDateTime(obj: JsonObject, key: string): DateTime {
-  const text = reqString(obj, key);
-  const value = DateTime.tryParse(text);
-  if (value === null) throw new JsonFormatError(`Expected "${key}" to be a date-time`);
-  return value;
-}
+import { reqDateTime } from './json_values';
 
 /** One active coupon. */
 export class ActiveCoupons {

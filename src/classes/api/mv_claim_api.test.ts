@@ -1,0 +1,75 @@
+import { APIClient } from '@/classes/api';
+import { DateTime } from '@/classes/date_time';
+import { StoreManager } from '@/classes/store_manager';
+import { withLoopbackApi } from '@test/loopback_api';
+import { requestCapture } from '@test/request_capture';
+
+import { sampleCustomer } from '../../../mock-api/state';
+
+const capture = requestCapture();
+const api = withLoopbackApi([(app) => capture.register(app)]);
+const client = () => APIClient.instance;
+
+beforeEach(() => {
+  capture.requests = [];
+  capture.point(api);
+  const grant = api.server.state.issueTokens(sampleCustomer());
+  StoreManager.instance.accessToken = grant.access_token;
+  StoreManager.instance.refreshToken = grant.refresh_token;
+  StoreManager.instance.accessTokenExpirationTime = DateTime.now().addMilliseconds(3_600_000);
+});
+
+const TRACK = { ticket_number: 'MV-1', phone_number: '081234567890' };
+
+it.each([
+  ['initMVClaim', 'GET', '/mvc-claims/init', () => client().initMVClaim(), []],
+  [
+    'verifyPolicy',
+    'POST',
+    '/mvc-claims/verify-policy',
+    () =>
+      client().verifyPolicy({
+        policy_number: 'P-01',
+        certificate_number: '',
+        vehicle_identification_number: 'MHK 1 2',
+      }),
+    [
+      ['policy_number', 'P-01'],
+      ['certificate_number', ''],
+      ['vehicle_identification_number', 'MHK 1 2'],
+    ],
+  ],
+  [
+    'trackMVClaim',
+    'POST',
+    '/mvc-claims/track',
+    () => client().trackMVClaim(TRACK),
+    Object.entries(TRACK),
+  ],
+  [
+    'getMVClaimHistory',
+    'POST',
+    '/mvc-claims/history',
+    () => client().getMVClaimHistory({ per_page: '100' }),
+    [['per_page', '100']],
+  ],
+  [
+    'trackNonMVClaim',
+    'POST',
+    '/nmc-claims/track',
+    () => client().trackNonMVClaim(TRACK),
+    Object.entries(TRACK),
+  ],
+])('%s sends %s %s with its fields as given, signed', async (_name, method, path, call, body) => {
+  const reply = await call();
+
+  expect(reply.statusCode).toBe(200);
+  expect(JSON.parse(reply.body)).toEqual({ status: 'success', data: null });
+  expect(capture.requests).toHaveLength(1);
+  const [seen] = capture.requests;
+  expect([seen.method, seen.path, seen.query]).toEqual([method, path, []]);
+  expect(seen.body).toEqual(body);
+  if (method === 'POST') expect(seen.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+  expect(seen.headers.authorization).toMatch(/^Bearer /);
+  expect(seen.headers).toHaveProperty('version');
+});

@@ -16,6 +16,7 @@ import * as balance from './routes/balance';
 import * as claimHub from './routes/claim_hub';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
 
@@ -33,6 +34,7 @@ const FEATURES: RegisterRoutes[] = [
   balance.register,
   inbox.register,
   tavi.register,
+  mvClaims.register,
 ];
 
 /** Paths under /api that the app calls without an API key. */

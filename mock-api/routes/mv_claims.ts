@@ -1,0 +1,416 @@
+import type { Context } from 'hono';
+
+import type { App, AppEnv } from '../app';
+import { failure, json, success } from '../reply';
+import { sampleCustomer, type MockState } from '../state';
+import { requireUser } from './auth';
+
+// The motor claim service (init, policy check, tracking, history) and the non-motor tracking that
+// the motor tracking page falls back to.
+
+/** A motor claim as the stand-in keeps it: the tracked record's keys plus its id and owner. */
+export interface StoredMvClaim {
+  id: number;
+  ownerEmail: string;
+  record: Record<string, unknown>;
+}
+
+const SAMPLE_PHONE = '081234567890';
+
+const log = (title: string, createdAt: string, reasonName = '-', note = '-') => ({
+  title,
+  created_at: createdAt,
+  reason_name: reasonName,
+  note,
+});
+
+/** The tracked record's keys, every optional one empty unless given. */
+function claimRecord(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ticket_number: '',
+    phone_number: SAMPLE_PHONE,
+    status: 'Submitted',
+    customer_revision_request_reason_name: null,
+    customer_revision_request_note: null,
+    customer_revision_request_objects: null,
+    customer_revision_request_document_names: null,
+    customer_revision_request_document_types: null,
+    customer_revision_request_vehicle_in_workshop_date_times: null,
+    reject_reason_name: null,
+    reject_note: null,
+    close_reason_name: null,
+    close_note: null,
+    repair_percentage: null,
+    repair_status: null,
+    repair_start_date: null,
+    repair_estimated_finish_date: null,
+    workshop_name: null,
+    created_at: '',
+    updated_at: null,
+    logs: [],
+    ...fields,
+  };
+}
+
+/** The sample customer's claims: every status that changes the detail page, and a plain one. */
+function sampleMvClaims(): StoredMvClaim[] {
+  const owner = sampleCustomer().email;
+  const records = [
+    claimRecord({
+      ticket_number: 'MV-2024-0001',
+      status: 'Approved',
+      repair_percentage: 60,
+      repair_status: 'Pengerjaan body',
+      repair_start_date: '2024-03-01',
+      repair_estimated_finish_date: '2024-03-15 17:00:00',
+      workshop_name: 'Bengkel Maju Jaya',
+      created_at: '2024-02-20 09:15:00',
+      updated_at: '2024-03-01 08:00:00',
+      logs: [
+        log('Submitted', '2024-02-20 09:15:00'),
+        log('Processed', '2024-02-21 10:00:00', 'Dokumen lengkap', 'Survei dijadwalkan'),
+        log('Approved', '2024-02-28 14:30:00', 'Klaim disetujui', 'Perbaikan di bengkel rekanan'),
+      ],
+    }),
+    claimRecord({
+      ticket_number: 'MV-2024-0002',
+      status: 'Awaiting Customer Revision',
+      customer_revision_request_reason_name: 'Dokumen kurang jelas',
+      customer_revision_request_note: 'Mohon unggah ulang foto STNK dan video kerusakan',
+      customer_revision_request_objects: 'Documents,Videos',
+      customer_revision_request_document_names: 'Foto STNK, Video Kerusakan',
+      customer_revision_request_document_types: 'photo,video',
+      created_at: '2024-03-01 09:15:00',
+      updated_at: '2024-03-02 11:00:00',
+      logs: [
+        log('Submitted', '2024-03-01 09:15:00'),
+        log(
+          'Awaiting Customer Revision',
+          '2024-03-02 11:00:00',
+          'Dokumen kurang jelas',
+          'Foto buram',
+        ),
+      ],
+    }),
+    claimRecord({
+      ticket_number: 'MV-2024-0003',
+      status: 'Rejected',
+      reject_reason_name: 'Polis tidak aktif',
+      reject_note: 'Kejadian di luar masa pertanggungan',
+      created_at: '2024-01-10 13:00:00',
+      updated_at: '2024-01-12 09:00:00',
+      logs: [
+        log('Submitted', '2024-01-10 13:00:00'),
+        log('Rejected', '2024-01-12 09:00:00', 'Polis tidak aktif', 'Di luar masa pertanggungan'),
+      ],
+    }),
+    claimRecord({
+      ticket_number: 'MV-2024-0004',
+      status: 'Closed',
+      close_reason_name: 'Dibatalkan nasabah',
+      close_note: 'Nasabah memperbaiki sendiri',
+      created_at: '2024-03-01T02:15:00.000000Z',
+      updated_at: '2024-03-05T03:00:00.000000Z',
+      logs: [
+        log('Submitted', '2024-03-01T02:15:00.000000Z'),
+        log('Closed', '2024-03-05T03:00:00.000000Z', 'Dibatalkan nasabah', 'Atas permintaan'),
+      ],
+    }),
+    claimRecord({
+      ticket_number: 'MV-2024-0005',
+      status: 'Submitted',
+      created_at: '2024-03-10 16:45:00',
+      logs: [log('Submitted', '2024-03-10 16:45:00')],
+    }),
+  ];
+  return records.map((record, i) => ({ id: i + 1, ownerEmail: owner, record }));
+}
+
+/** Every motor claim of this run; a submission adds its claim here. */
+export function mvClaims(state: MockState): StoredMvClaim[] {
+  return state.feature('mv_claims', sampleMvClaims);
+}
+
+/** The one non-motor claim, found only by the non-motor tracking. */
+const sampleNmcClaim = () => ({
+  ticket_number: 'NMC-1',
+  phone_number: SAMPLE_PHONE,
+  status: 'Processed',
+  customer_revision_request_reason_name: null,
+  customer_revision_request_note: null,
+  customer_revision_request_objects: null,
+  customer_revision_request_document_names: null,
+  reject_reason_name: null,
+  reject_note: null,
+  close_reason_name: null,
+  close_note: null,
+  created_at: '2024-03-03 08:00:00',
+  updated_at: null,
+  logs: [
+    log('Submitted', '2024-03-03 08:00:00'),
+    log('Processed', '2024-03-04 10:30:00', 'Dokumen lengkap', 'Sedang ditinjau'),
+  ],
+});
+
+export const sampleMvClaimInit = () => ({
+  driver_relationships: [
+    { id: 1, name: 'Pemilik Kendaraan' },
+    { id: 2, name: 'Keluarga' },
+    { id: 3, name: 'Karyawan' },
+  ],
+  business_sources: [
+    { id: 1, name: 'Retail' },
+    { id: 2, name: 'Leasing' },
+  ],
+  vehicle_types: [
+    { id: 1, name: 'Mobil' },
+    { id: 2, name: 'Motor' },
+  ],
+  loss_incidents: [
+    {
+      id: 1,
+      name: 'Tabrakan',
+      loss_type: 'Partial Loss',
+      loss_extensions: [],
+      vehicle_type_names: ['Mobil', 'Motor'],
+    },
+    {
+      id: 2,
+      name: 'Kaca Pecah',
+      loss_type: 'Partial Loss',
+      loss_extensions: [],
+      vehicle_type_names: ['Mobil'],
+    },
+    {
+      id: 3,
+      name: 'Kendaraan Hilang',
+      loss_type: 'Total Loss',
+      loss_extensions: ['Pencurian', 'Perampokan'],
+      vehicle_type_names: ['Mobil', 'Motor'],
+    },
+    // The back-end lists some incidents twice, once per vehicle type.
+    {
+      id: 4,
+      name: 'Banjir',
+      loss_type: 'Partial Loss',
+      loss_extensions: ['Banjir'],
+      vehicle_type_names: ['Mobil'],
+    },
+    {
+      id: 5,
+      name: 'Banjir',
+      loss_type: 'Partial Loss',
+      loss_extensions: ['Banjir'],
+      vehicle_type_names: ['Motor'],
+    },
+  ],
+  cities: [
+    { id: 1, name: 'Jakarta Selatan', province_name: 'DKI Jakarta' },
+    { id: 2, name: 'Jakarta Pusat', province_name: 'DKI Jakarta' },
+    { id: 3, name: 'Bandung', province_name: 'Jawa Barat' },
+    { id: 4, name: 'Bekasi', province_name: 'Jawa Barat' },
+  ],
+  provinces: [
+    { id: 1, name: 'DKI Jakarta' },
+    { id: 2, name: 'Jawa Barat' },
+  ],
+  document_rules: [
+    {
+      // No criterion: every claim.
+      business_source_name: null,
+      vehicle_type_name: null,
+      loss_type: null,
+      loss_extension: null,
+      document_names: ['Foto KTP', 'Foto SIM', 'Foto STNK'],
+      optional_document_names: ['Foto Lainnya'],
+      video_names: ['Video Kerusakan'],
+      optional_video_names: [],
+    },
+    {
+      business_source_name: 'Leasing',
+      vehicle_type_name: null,
+      loss_type: null,
+      loss_extension: null,
+      document_names: ['Surat Leasing'],
+      optional_document_names: [],
+      video_names: [],
+      optional_video_names: [],
+    },
+    {
+      business_source_name: null,
+      vehicle_type_name: 'Motor',
+      loss_type: null,
+      loss_extension: null,
+      document_names: ['Foto Nomor Rangka'],
+      optional_document_names: [],
+      video_names: [],
+      optional_video_names: ['Video Mesin'],
+    },
+    {
+      business_source_name: null,
+      vehicle_type_name: null,
+      loss_type: 'Total Loss',
+      loss_extension: null,
+      document_names: ['Surat Keterangan Polisi', 'BPKB'],
+      optional_document_names: [],
+      video_names: [],
+      optional_video_names: [],
+    },
+    {
+      business_source_name: null,
+      vehicle_type_name: null,
+      loss_type: null,
+      loss_extension: 'Banjir',
+      document_names: ['Foto Lokasi Banjir'],
+      optional_document_names: [],
+      video_names: ['Video Lokasi'],
+      optional_video_names: [],
+    },
+  ],
+  settings: { show_workshop_feature: true, allow_pick_from_gallery: true, minVersionNumber: 10 },
+});
+
+const POLICY = {
+  insured_name: 'Budi Santoso',
+  policy_number: 'POL-001',
+  reference_number: 'REF-7781',
+  certificate_number: 'CERT-001',
+  vehicle_plate_number: 'B 1234 XYZ',
+  vehicle_machine_number: 'MSN-998877',
+  vehicle_identification_number: 'MHKA1BA1JKK000001',
+};
+
+/** The policy check's answers by policy number; any other number is not found. */
+const POLICIES: Record<string, typeof POLICY | Record<string, unknown> | null> = {
+  'POL-001': POLICY,
+  'POL-002': { ...POLICY, policy_number: 'POL-002', certificate_number: null },
+  'POL-003': {
+    ...POLICY,
+    policy_number: 'POL-003',
+    vehicle_plate_number: undefined,
+    vehicle_machine_number: undefined,
+  },
+  'POL-004': null,
+};
+
+type Fields = { fields: Record<string, string>; reply?: undefined } | { reply: Response };
+
+/**
+ * Reads a form body that must hold exactly `names`: an unknown or a missing field, or a body of
+ * another kind, is refused with 422 naming it.
+ */
+async function exactForm(c: Context<AppEnv>, names: readonly string[]): Promise<Fields> {
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded') {
+    return { reply: failure(c, 422, 'Expected a form-encoded body') };
+  }
+  // The form as read once for the request log (reading it again as text would not work).
+  const body = await c.req.formData();
+  const fields: Record<string, string> = {};
+  for (const [name, value] of body.entries()) {
+    if (!names.includes(name)) return { reply: unknownField(c, name) };
+    if (typeof value !== 'string') {
+      return { reply: failure(c, 422, `Kolom ${name} harus berupa teks.`, { field: name }) };
+    }
+    fields[name] = value;
+  }
+  const missing = names.find((name) => !(name in fields));
+  if (missing !== undefined) {
+    return { reply: failure(c, 422, `Kolom ${missing} wajib diisi.`, { field: missing }) };
+  }
+  return { fields };
+}
+
+const unknownField = (c: Context, name: string) =>
+  failure(c, 422, `Kolom ${name} tidak dikenal.`, { field: name });
+
+/** The tracked form of a claim, or nothing when ticket and phone do not match one. */
+function findClaim(state: MockState, ticket: string, phone: string) {
+  return mvClaims(state).find(
+    (c) => c.record.ticket_number === ticket && c.record.phone_number === phone,
+  );
+}
+
+/** A history row: "id" first, then the record without its document types. */
+function historyRow(claim: StoredMvClaim) {
+  const { customer_revision_request_document_types: _types, ...rest } = claim.record;
+  return { id: claim.id, ...rest };
+}
+
+export function register(app: App, state: MockState): void {
+  app.get('/api/mvc-claims/init', (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    const [extra] = new URL(c.req.url).searchParams.keys();
+    if (extra !== undefined) return unknownField(c, extra);
+    return success(c, 'Data klaim', sampleMvClaimInit());
+  });
+
+  app.post('/api/mvc-claims/verify-policy', async (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    const form = await exactForm(c, [
+      'policy_number',
+      'certificate_number',
+      'vehicle_identification_number',
+    ]);
+    if (form.reply) return form.reply;
+    const number = form.fields.policy_number;
+    if (!(number in POLICIES)) {
+      return json(c, 200, { status: 'error', message: 'Polis tidak ditemukan' });
+    }
+    return success(c, 'Polis ditemukan', POLICIES[number]);
+  });
+
+  // Anyone may track a claim: the ticket and phone number are the proof.
+  app.post('/api/mvc-claims/track', async (c) => {
+    const form = await exactForm(c, ['ticket_number', 'phone_number']);
+    if (form.reply) return form.reply;
+    const claim = findClaim(state, form.fields.ticket_number, form.fields.phone_number);
+    if (!claim) return failure(c, 404, 'Klaim kendaraan tidak ditemukan');
+    return success(c, 'Klaim ditemukan', { claim: claim.record });
+  });
+
+  app.post('/api/nmc-claims/track', async (c) => {
+    const form = await exactForm(c, ['ticket_number', 'phone_number']);
+    if (form.reply) return form.reply;
+    const claim = sampleNmcClaim();
+    const { ticket_number: ticket, phone_number: phone } = form.fields;
+    if (ticket !== claim.ticket_number || phone !== claim.phone_number) {
+      return failure(c, 404, 'Tiket klaim tidak ditemukan');
+    }
+    return success(c, 'Klaim ditemukan', { claim });
+  });
+
+  app.post('/api/mvc-claims/history', async (c) => {
+    const { account, reply } = requireUser(c, state);
+    if (!account) return reply;
+    const form = await exactForm(c, ['per_page']);
+    if (form.reply) return form.reply;
+    const perPage = form.fields.per_page;
+    if (!/^[1-9]\d*$/.test(perPage)) {
+      return failure(c, 422, 'Kolom per_page harus berupa angka.', { field: 'per_page' });
+    }
+    const rows = mvClaims(state)
+      .filter((claim) => claim.ownerEmail.toLowerCase() === account.email.toLowerCase())
+      .slice(0, Number(perPage))
+      .map(historyRow);
+    const path = new URL(c.req.url).origin + c.req.path;
+    return success(c, 'Riwayat klaim', {
+      pagination: {
+        current_page: 1,
+        data: rows,
+        first_page_url: `${path}?page=1`,
+        from: rows.length > 0 ? 1 : null,
+        last_page: 1,
+        last_page_url: `${path}?page=1`,
+        next_page_url: null,
+        path,
+        per_page: Number(perPage),
+        prev_page_url: null,
+        to: rows.length > 0 ? rows.length : null,
+        total: rows.length,
+      },
+    });
+  });
+}

@@ -24,7 +24,7 @@ interface ProfileAddress {
 
 /**
  * Asks the back-end where the partner's profile page is. Anything but a JSON success carrying an
- * http(s) address is a failure that the error state shows.
+ * https address is a failure that the error state shows.
  */
 export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
   let response: TaviProfileResponse;
@@ -39,8 +39,22 @@ export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
     throw error;
   }
   const address = response.data?.updateProfilePageUri ?? '';
-  if (!/^https?:\/\/[^/?#]+/i.test(address)) throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));
+  if (!isProfilePageAddress(address, APIClient.instance.baseUrl)) {
+    throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));
+  }
   return { address };
+}
+
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(?:[/?#]|$)/i;
+
+/**
+ * The partner's profile page is an https page. A plain http address is taken only on this machine
+ * (a loopback host) and only from a back-end that is itself served there over http, as the
+ * stand-in of a development or test build is: the build's API address settings decide.
+ */
+export function isProfilePageAddress(address: string, baseUrl: string): boolean {
+  if (/^https:\/\/[^/?#]+/i.test(address)) return true;
+  return LOOPBACK_HTTP.test(address) && LOOPBACK_HTTP.test(baseUrl);
 }
 
 /** "/profile/tavi/web": the partner's profile-editing page; it closes at "cas-web/null". */

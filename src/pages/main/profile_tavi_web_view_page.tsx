@@ -6,6 +6,7 @@ import { APIClient } from '@/classes/api';
 import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
+import { asWritten } from '@/i18n/translations';
 import { TaviProfileResponse } from '@/models/tavi_profile_response';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { WebView, type WebViewHandle } from '@/platform/web_view';
@@ -86,7 +87,7 @@ export function ProfileTaviWebViewPage() {
 
   return (
     <View style={styles.page} testID="profile_tavi_web.page">
-      <PageAppBar title="Profile" testID="profile_tavi_web.app_bar" />
+      <PageAppBar title={asWritten('Profile')} testID="profile_tavi_web.app_bar" />
       <RequestStateView request={request}>
         {(data, refreshControl) => (
           <ScrollView style={styles.fill} refreshControl={refreshControl}>

@@ -8,7 +8,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIClient } from '@/classes/api';
 import { StoreManager } from '@/classes/store_manager';
 import { OverlayHost } from '@/classes/ui/overlay_host';
+import { installErrorGuard } from '@/error_guard';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -59,29 +60,6 @@ export async function runStartUp(steps: readonly Step[] = startUpSteps): Promise
       crashReporting.recordError(error);
     }
   }
-}
-
-/** Every uncaught error goes to crash reporting; nothing here ends the process. */
-function installErrorGuard(): void {
-  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (utils) {
-    const previous = utils.getGlobalHandler();
-    utils.setGlobalHandler((error, isFatal) => {
-      crashReporting.recordError(error, false);
-      if (isFatal && previous && __DEV__) previous(error, isFatal);
-    });
-  }
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('error', (event) => crashReporting.recordError(event.error));
-    window.addEventListener('unhandledrejection', (event) =>
-      crashReporting.recordError(event.reason),
-    );
-  }
-}
-
-interface ErrorUtilsLike {
-  getGlobalHandler(): ((error: unknown, isFatal?: boolean) => void) | undefined;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
 /** Errors thrown while rendering go to crash reporting in place of the default report. */

@@ -29,9 +29,12 @@ function merge(pairs: TranslationPairs) {
 
 export type Translate = (text: string, ...values: (string | number)[]) => string;
 
+/** A page table's accessor; `pairs` are the page's own pairs. */
+export type PageTranslate = Translate & { readonly pairs: TranslationPairs };
+
 /** Builds the accessor of one page table (`generalPairs` are merged by every accessor first). */
-export function translator(pairs: TranslationPairs = []): Translate {
-  return (text, ...values) => {
+export function translator(pairs: TranslationPairs = []): PageTranslate {
+  const accessor: Translate = (text, ...values) => {
     if (!mergedTables.has(pairs)) {
       mergeGeneral();
       merge(pairs);
@@ -39,6 +42,7 @@ export function translator(pairs: TranslationPairs = []): Translate {
     }
     return fill(lookup(text), ...values);
   };
+  return Object.assign(accessor, { pairs });
 }
 
 function lookup(text: string): string {
@@ -93,6 +97,15 @@ export const generalPairs: TranslationPairs = [
   ['No search results found', 'Tidak ada hasil pencarian yang ditemukan'],
   ['Search %s', 'Cari %s'],
 ];
+
+/**
+ * Marks a text that its screen shows exactly as written, without a lookup: some labels stay in
+ * English and some texts are fixed in Indonesian on purpose. It returns the text unchanged; the
+ * mark tells readers (and the key check) that no translation belongs here.
+ */
+export function asWritten<T extends string>(text: T): T {
+  return text;
+}
 
 /** The general table's accessor, used by the shared dialogs, state views and form fields. */
 export const gt = translator();

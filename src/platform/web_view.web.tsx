@@ -1,16 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, useReportHandle, type WebViewHandle, type WebViewProps } from './web_view_types';
+import {
+  handleNavigationRequest,
+  mayRunScript,
+  navigationDecision,
+  originOf,
+  useReportHandle,
+  type WebViewHandle,
+  type WebViewProps,
+} from './web_view_types';
 
 export type { WebViewHandle, WebViewMessage, WebViewProps } from './web_view_types';
 
-// The browser's web view: an iframe. A page of the app's own origin can be observed (its address
-// on every load, scripts, the message channel); a page of another origin is shown but reports
+// The browser's web view: an iframe on the app's own origin, a convenience of the test build and
+// not an isolation boundary. A page of the app's own origin can be observed (its address on every
+// load, scripts, the message channel, its links); a page of another origin is shown but reports
 // nothing, as the browser keeps its address and window from us.
 
 interface NavigateEventLike {
   destination?: { url?: string; sameDocument?: boolean };
+  cancelable?: boolean;
+  preventDefault(): void;
 }
 
 /** The parts of the frame's window used here (the Navigation API is not in every browser). */
@@ -18,7 +29,17 @@ interface FrameWindow {
   navigation?: {
     addEventListener(type: 'navigate', listener: (e: NavigateEventLike) => void): void;
   };
+  document: {
+    addEventListener(type: 'click', listener: (e: MouseEvent) => void, capture: boolean): void;
+  };
   eval(script: string): unknown;
+}
+
+/** The link a click in the page follows, if any. */
+function clickedLink(event: MouseEvent): string | null {
+  const target = event.target as { closest?: (selector: string) => unknown } | null;
+  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+  return anchor ? anchor.href : null;
 }
 
 /** The frame's address, or null when the page is not of our origin (or there is none yet). */
@@ -46,11 +67,27 @@ export function WebView({
   onMessage,
   messageChannel,
   onCreated,
+  launchSchemes,
+  scriptOrigin,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const props = useRef({ onPageStarted, onPageFinished, onMessage, messageChannel });
+  const props = useRef({
+    onPageStarted,
+    onPageFinished,
+    onMessage,
+    messageChannel,
+    launchSchemes,
+    scriptOrigin,
+  });
   useEffect(() => {
-    props.current = { onPageStarted, onPageFinished, onMessage, messageChannel };
+    props.current = {
+      onPageStarted,
+      onPageFinished,
+      onMessage,
+      messageChannel,
+      launchSchemes,
+      scriptOrigin,
+    };
   });
   /** The address whose start was reported and whose finish is still due. */
   const startedFor = useRef<string | null>(null);
@@ -66,7 +103,7 @@ export function WebView({
     (next: string) => {
       const frame = frameRef.current;
       shown.current = next;
-      if (!frame || next === '') return;
+      if (!frame || next === '' || navigationDecision(next) !== 'load') return;
       startedFor.current = null;
       reportStart(next);
       frame.src = next;
@@ -87,10 +124,32 @@ export function WebView({
       return;
     }
     const win = frame.contentWindow as unknown as FrameWindow;
+    const allowed = (link: string) =>
+      handleNavigationRequest(link, { launchSchemes: props.current.launchSchemes });
+    // Links to other schemes go to the system or nowhere, never into the frame.
+    win.document.addEventListener(
+      'click',
+      (e) => {
+        const link = clickedLink(e);
+        if (link !== null && navigationDecision(link, props.current.launchSchemes) !== 'load') {
+          e.preventDefault();
+          allowed(link);
+        }
+      },
+      true,
+    );
     // Later navigations of this page report their start before the next page arrives.
     win.navigation?.addEventListener('navigate', (e) => {
       const destination = e.destination;
       if (!destination?.url || destination.sameDocument) return;
+      if (navigationDecision(destination.url) !== 'load') {
+        // A script's navigation to another scheme: decided here like a click, where it can be.
+        if (e.cancelable) {
+          e.preventDefault();
+          allowed(destination.url);
+        }
+        return;
+      }
       reportStart(destination.url);
     });
     const channel = props.current.messageChannel;
@@ -126,7 +185,8 @@ export function WebView({
       loadUrl: navigate,
       evaluateJavascript(script) {
         const frame = frameRef.current;
-        if (!frame || readAddress(frame) === null) return;
+        const address = frame && readAddress(frame);
+        if (!frame || !address || !mayRunScript(address, props.current.scriptOrigin)) return;
         try {
           (frame.contentWindow as unknown as FrameWindow).eval(script);
         } catch {

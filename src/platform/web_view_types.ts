@@ -4,6 +4,9 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { debugLog } from './debug_log';
+import { linking } from './linking';
+
 /** A text a loaded page sent to the app, with the origin of the page that sent it. */
 export interface WebViewMessage {
   data: string;
@@ -15,7 +18,10 @@ export interface WebViewMessage {
 export interface WebViewHandle {
   /** Loads `url`, even when it is the address already shown. */
   loadUrl(url: string): void;
-  /** Runs a script in the page that is shown; pages the view cannot reach ignore it. */
+  /**
+   * Runs a script in the page that is shown, only while that page is of the view's
+   * `scriptOrigin`; in any other page (and in a view without `scriptOrigin`) nothing runs.
+   */
   evaluateJavascript(script: string): void;
   /** Loads the page that is shown again. */
   reload(): void;
@@ -40,6 +46,76 @@ export interface WebViewProps {
   messageChannel?: string;
   /** Called once the view can take commands. */
   onCreated?: (handle: WebViewHandle) => void;
+  /**
+   * Schemes this page hands to the system besides "tel", "mailto" and "whatsapp" (a payment
+   * page's bank and wallet apps), without the colon.
+   */
+  launchSchemes?: readonly string[];
+  /** "scheme://host[:port]" of the pages that `evaluateJavascript` may run in. */
+  scriptOrigin?: string;
+}
+
+/** Schemes every web view hands to the system: calls, e-mails and WhatsApp chats. */
+export const SYSTEM_SCHEMES: readonly string[] = ['tel', 'mailto', 'whatsapp'];
+
+/**
+ * What a web view does with an address it is asked to show: web pages stay inside the view, the
+ * system's schemes (and the page's own additions) go to the app that handles them, and anything
+ * else (scripts, files, Android intents, data) is refused.
+ */
+export type NavigationDecision = 'load' | 'launch' | 'refuse';
+
+function schemeOf(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m ? m[1]!.toLowerCase() : '';
+}
+
+export function navigationDecision(
+  url: string,
+  launchSchemes: readonly string[] = [],
+): NavigationDecision {
+  const scheme = schemeOf(url);
+  if (scheme === 'http' || scheme === 'https') {
+    return /^https?:\/\/[^/?#]+/i.test(url.trim()) ? 'load' : 'refuse';
+  }
+  // The empty documents a page's own frames start with.
+  if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  const extra = launchSchemes.map((s) => s.replace(/:$/, '').toLowerCase());
+  if (scheme !== '' && (SYSTEM_SCHEMES.includes(scheme) || extra.includes(scheme))) {
+    return 'launch';
+  }
+  return 'refuse';
+}
+
+/**
+ * Decides a navigation the shown page asked for; true lets the view load it. A link for the
+ * system is opened with the platform's link launcher, and only when the page itself (not a frame
+ * inside it) navigates.
+ */
+export function handleNavigationRequest(
+  url: string,
+  { launchSchemes, isTopFrame = true }: { launchSchemes?: readonly string[]; isTopFrame?: boolean },
+): boolean {
+  const decision = navigationDecision(url, launchSchemes);
+  if (decision === 'load') return true;
+  if (decision === 'launch' && isTopFrame) {
+    linking.openURL(url).catch(() => debugLog(`No application opens a ${schemeOf(url)}: link`));
+  } else {
+    debugLog(`A web view refused a ${schemeOf(url) || 'relative'} address`);
+  }
+  return false;
+}
+
+/** An origin as pages report it: lower case, without the scheme's default port. */
+export function canonicalOrigin(url: string): string {
+  return originOf(url).replace(/^(https:\/\/[^/]*):443$|^(http:\/\/[^/]*):80$/, '$1$2');
+}
+
+/** Whether a view whose scripts belong to `scriptOrigin` may run one in the page at `shownUrl`. */
+export function mayRunScript(shownUrl: string, scriptOrigin: string | undefined): boolean {
+  if (!scriptOrigin) return false;
+  const expected = canonicalOrigin(scriptOrigin);
+  return expected !== '' && canonicalOrigin(shownUrl) === expected;
 }
 
 /** "scheme://host[:port]" of an absolute address, in lower case; "" for anything else. */

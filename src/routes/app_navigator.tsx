@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '@/classes/ui/page_error_boundary';
 import { analytics } from '@/platform/analytics';
 import { AppTheme } from '@/theme';
 
@@ -136,7 +137,11 @@ export function AppNavigator({
         }
       }}
     >
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={firstRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
+      >
         {entries.map((entry) => (
           <Stack.Screen
             key={entry.name}

@@ -2,6 +2,9 @@ import { act, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  handleNavigationRequest,
+  mayRunScript,
+  navigationDecision,
   originOf,
   useReportHandle,
   type WebViewHandle,
@@ -15,8 +18,12 @@ export type { WebViewHandle, WebViewMessage, WebViewProps } from '@/platform/web
 export class FakeWebView {
   /** Every address the view was told to load (by `url` or `loadUrl`), in order. */
   readonly loads: string[] = [];
-  /** Scripts given to `evaluateJavascript`. */
+  /** Scripts `evaluateJavascript` ran in the shown page. */
   readonly scripts: string[] = [];
+  /** Scripts it was given while the shown page was not of the view's `scriptOrigin`. */
+  readonly refusedScripts: string[] = [];
+  /** The address of the page on screen. */
+  shown = '';
   reloads = 0;
   mounted = true;
 
@@ -26,10 +33,14 @@ export class FakeWebView {
     this.props = props;
   }
   load(url: string) {
+    // As the real views do, only web pages load; other addresses show nothing.
+    if (navigationDecision(url) !== 'load') return;
     this.loads.push(url);
+    this.shown = url;
   }
   evaluate(script: string) {
-    this.scripts.push(script);
+    const ran = mayRunScript(this.shown, this.props.scriptOrigin);
+    (ran ? this.scripts : this.refusedScripts).push(script);
   }
   reload() {
     this.reloads += 1;
@@ -52,9 +63,25 @@ export const webViews = {
   all(): readonly FakeWebView[] {
     return views;
   },
+  /**
+   * The shown page asks to go to `url` (a tapped link, a redirect): the view's navigation handler
+   * decides, and launches a link for the system. True when the view would load it.
+   */
+  async request(url: string, { isTopFrame = true }: { isTopFrame?: boolean } = {}) {
+    const view = webViews.current();
+    let allowed = false;
+    await act(async () => {
+      allowed = handleNavigationRequest(url, {
+        launchSchemes: view.props.launchSchemes,
+        isTopFrame,
+      });
+    });
+    return allowed;
+  },
   /** A page starts loading in the shown view. */
   async start(url: string) {
     const view = webViews.current();
+    view.shown = url;
     await act(async () => view.props.onPageStarted?.(url));
   },
   /** A page finishes loading in the shown view. */
@@ -62,8 +89,9 @@ export const webViews = {
     const view = webViews.current();
     await act(async () => view.props.onPageFinished?.(url));
   },
-  /** A whole navigation: the page starts and then finishes loading. */
+  /** A whole navigation the handler lets through: the page starts and then finishes loading. */
   async navigate(url: string) {
+    if (!(await webViews.request(url))) return;
     await webViews.start(url);
     await webViews.finish(url);
   },

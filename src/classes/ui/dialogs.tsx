@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { gt } from '@/i18n/translations';
+import { asWritten, gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -103,8 +103,8 @@ export function showAlertDialog(): void {
   void openDialog((close) => (
     <AlertDialog
       close={close}
-      title="Error"
-      content="Please close app and try again"
+      title={asWritten('Error')}
+      content={asWritten('Please close app and try again')}
       actions={[{ label: gt('OK'), testID: 'dialog.ok' }]}
     />
   ));

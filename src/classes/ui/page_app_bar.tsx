@@ -12,6 +12,8 @@ export interface PageAppBarProps {
   back?: boolean;
   /** Transparent, with the arrow in the body text colour (sign-in and password reset). */
   transparent?: boolean;
+  /** A bar of this colour in place of the primary colour, its icons as on every app bar. */
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function PageAppBar({
   onTitlePress,
   back = true,
   transparent = false,
+  backgroundColor,
   testID = 'app_bar',
 }: PageAppBarProps) {
   const foreground = transparent ? AppTheme.colors.bodyText : AppTheme.appBar.foreground;
@@ -28,7 +31,10 @@ export function PageAppBar({
     <Appbar.Header
       testID={testID}
       statusBarHeight={0}
-      style={transparent ? styles.transparent : styles.filled}
+      style={[
+        transparent ? styles.transparent : styles.filled,
+        backgroundColor ? { backgroundColor } : null,
+      ]}
       elevated={false}
     >
       {back ? (

@@ -12,6 +12,8 @@ import { AppTheme } from '@/theme';
 
 import { formFailureMessage, required } from './auth_forms';
 import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
+import { asWritten } from '@/i18n/translations';
+
 import { t } from './i18n/change_password_page';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 
@@ -38,7 +40,7 @@ export function ChangePasswordPage() {
       };
       const reply = await guardRequest(() => APIClient.instance.changePassword(body), t);
       acceptReply(reply, (j) => j, { t });
-      showSuccessNotification('Password changed');
+      showSuccessNotification(asWritten('Password changed'));
       pop();
     } catch (error) {
       showErrorDialog(formFailureMessage(error, t));

@@ -10,7 +10,7 @@ import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { UserLoggedOutEvent } from '@/events/user_events';
-import { gt } from '@/i18n/translations';
+import { asWritten, gt } from '@/i18n/translations';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -94,7 +94,7 @@ export function DeleteAccountPage() {
             </Text>
           </>,
         )}
-        <Text style={[AppTheme.textTheme.bodyLarge, styles.heading]}>Penting</Text>
+        <Text style={[AppTheme.textTheme.bodyLarge, styles.heading]}>{asWritten('Penting')}</Text>
         {NOTICES.map((text, index) => (
           <View key={index} style={styles.notice}>
             <Text style={styles.noticeText}>{`${index + 1}.`}</Text>
@@ -103,10 +103,10 @@ export function DeleteAccountPage() {
         ))}
         <AppButton
           testID="delete_account.submit"
-          title="Continue Account Deletion"
+          title={asWritten('Continue Account Deletion')}
           buttonStyle={AppTheme.secondaryButtonStyle}
           loading={busy}
-          loadingText="Please wait..."
+          loadingText={asWritten('Please wait...')}
           style={styles.button}
           onPress={() =>
             showVerificationDialog(

@@ -1,6 +1,7 @@
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
+import { asWritten } from '@/i18n/translations';
 import type { User } from '@/models/user';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
@@ -35,7 +36,7 @@ export function LoginIntroPage() {
           <CornerShape width={240} height={245} />
         </View>
       </View>
-      <PageAppBar transparent testID="sign_in_intro.app_bar" />
+      <PageAppBar backgroundColor={BACKGROUND} testID="sign_in_intro.app_bar" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.logo}>
           <OrvaLogo />
@@ -44,11 +45,12 @@ export function LoginIntroPage() {
           <KlpLogo />
           <View style={styles.cardTexts}>
             <Text style={[styles.cardText, styles.cardTitle]}>
-              Orva Insurance sekarang menjadi bagian dari KLP!
+              {asWritten('Orva Insurance sekarang menjadi bagian dari KLP!')}
             </Text>
             <Text style={[styles.cardText, styles.cardBody]}>
-              Sebagai anggota KLP, Anda dapat mengakses aplikasi atau layanan apa pun di ekosistem
-              Brenmor Group dengan satu akun.
+              {asWritten(
+                'Sebagai anggota KLP, Anda dapat mengakses aplikasi atau layanan apa pun di ekosistem Brenmor Group dengan satu akun.',
+              )}
             </Text>
           </View>
         </View>

@@ -30,6 +30,8 @@ import {
   storeUpdatedUser,
 } from './auth_forms';
 import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
+import { asWritten } from '@/i18n/translations';
+
 import { t } from './i18n/profile_page';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 
@@ -130,9 +132,9 @@ export function ProfilePage() {
         />
         <AppButton
           testID="profile.submit"
-          title="Save"
+          title={asWritten('Save')}
           loading={busy}
-          loadingText="Please wait..."
+          loadingText={asWritten('Please wait...')}
           style={styles.button}
           onPress={submitForm(form, register)}
         />

@@ -5,6 +5,7 @@ import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent } from '@/events/user_events';
 import { User } from '@/models/user';
 import { debugLines } from '@test/fakes';
+import { linkingState } from '@test/fakes/linking';
 import { secureEntries } from '@test/fakes/secure_storage';
 import { webViews } from '@test/fakes/web_view';
 import { renderPage, settle } from '@test/render';
@@ -116,5 +117,16 @@ describe('Tavi sign-in', () => {
     await settle(10);
     nothingStored();
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('hands a call link to the phone and refuses a script address, staying on the page', async () => {
+    await openTaviSignIn();
+    linkingState.launchable.add('tel:1500123');
+    expect(await webViews.request('tel:1500123')).toBe(false);
+    expect(await webViews.request('javascript:alert(1)')).toBe(false);
+    expect(await webViews.request(`${WEB}/tavi/login?step=2`)).toBe(true);
+    expect(linkingState.opened).toEqual(['tel:1500123']);
+    expect(webViews.current().loads).toHaveLength(1);
+    expect(screen.getByTestId('tavi_sign_in.page')).toBeTruthy();
   });
 });

@@ -30,6 +30,8 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
+import { asWritten } from '@/i18n/translations';
+
 import { t } from './i18n/profile_tavi_page';
 import { showTaviRegisteredDialog } from './tavi_registered_dialog';
 
@@ -174,7 +176,7 @@ export function ProfileTaviPage() {
             title={t('Edit Profile KLP')}
             loading={busy}
             disabled={false}
-            loadingText="Please wait..."
+            loadingText={asWritten('Please wait...')}
             style={styles.button}
             onPress={() => void editKlpProfile()}
           />
@@ -198,9 +200,9 @@ export function ProfileTaviPage() {
           />
           <AppButton
             testID="profile_tavi.submit"
-            title="Save"
+            title={asWritten('Save')}
             loading={busy}
-            loadingText="Please wait..."
+            loadingText={asWritten('Please wait...')}
             style={styles.button}
             onPress={submitForm(form, register)}
           />

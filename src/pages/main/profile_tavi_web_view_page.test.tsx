@@ -5,6 +5,8 @@ import { webViews } from '@test/fakes/web_view';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage } from '@test/render';
 
+import { isProfilePageAddress } from './profile_tavi_web_view_page';
+
 const api = withLoopbackApi();
 const PATH = '/api/tavi/member/update-profile-page';
 
@@ -48,6 +50,14 @@ describe('ProfileTaviWebViewPage', () => {
       },
       'Exception: Halaman profil tidak tersedia saat ini.',
     ],
+    [
+      'a success whose address is plain http off this machine',
+      {
+        status: 200,
+        body: '{"status":"success","data":{"updateProfilePageUri":"http://tavi.example/profile"}}',
+      },
+      'Exception: Halaman profil tidak tersedia saat ini.',
+    ],
   ])('shows the error state with Retry for %s, and Retry then loads', async (_c, reply, text) => {
     api.server.state.scriptReply(PATH, reply);
     await open();
@@ -69,5 +79,18 @@ describe('ProfileTaviWebViewPage', () => {
     await settleRequests(3);
     await handle.result;
     expect(screen.queryByTestId('profile_tavi_web.page')).toBeNull();
+  });
+
+  it.each([
+    ['https://tavi.example/cas-web/profile', 'https://api.orva.co.id/api', true],
+    ['http://tavi.example/cas-web/profile', 'https://api.orva.co.id/api', false],
+    // Loopback http is the stand-in's: taken only from a back-end served the same way.
+    ['http://127.0.0.1:8787/tavi/member/profile-page', 'https://api.orva.co.id/api', false],
+    ['http://127.0.0.1:8787/tavi/member/profile-page', 'http://127.0.0.1:8787/api', true],
+    ['http://localhost:8787/tavi/member/profile-page', 'http://localhost:8787/api', true],
+    ['http://localhost.evil.example/profile', 'http://localhost:8787/api', false],
+    ['http://127.0.0.1@evil.example/profile', 'http://localhost:8787/api', false],
+  ])('takes %s from the back-end at %s: %s', (address, baseUrl, taken) => {
+    expect(isProfilePageAddress(address, baseUrl)).toBe(taken);
   });
 });

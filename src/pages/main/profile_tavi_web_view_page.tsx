@@ -6,6 +6,7 @@ import { APIClient } from '@/classes/api';
 import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
+import { asWritten } from '@/i18n/translations';
 import { TaviProfileResponse } from '@/models/tavi_profile_response';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { WebView, type WebViewHandle } from '@/platform/web_view';
@@ -24,7 +25,7 @@ interface ProfileAddress {
 
 /**
  * Asks the back-end where the partner's profile page is. Anything but a JSON success carrying an
- * http(s) address is a failure that the error state shows.
+ * https address is a failure that the error state shows.
  */
 export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
   let response: TaviProfileResponse;
@@ -39,8 +40,22 @@ export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
     throw error;
   }
   const address = response.data?.updateProfilePageUri ?? '';
-  if (!/^https?:\/\/[^/?#]+/i.test(address)) throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));
+  if (!isProfilePageAddress(address, APIClient.instance.baseUrl)) {
+    throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));
+  }
   return { address };
+}
+
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(?:[/?#]|$)/i;
+
+/**
+ * The partner's profile page is an https page. A plain http address is taken only on this machine
+ * (a loopback host) and only from a back-end that is itself served there over http, as the
+ * stand-in of a development or test build is: the build's API address settings decide.
+ */
+export function isProfilePageAddress(address: string, baseUrl: string): boolean {
+  if (/^https:\/\/[^/?#]+/i.test(address)) return true;
+  return LOOPBACK_HTTP.test(address) && LOOPBACK_HTTP.test(baseUrl);
 }
 
 /** "/profile/tavi/web": the partner's profile-editing page; it closes at "cas-web/null". */
@@ -72,7 +87,7 @@ export function ProfileTaviWebViewPage() {
 
   return (
     <View style={styles.page} testID="profile_tavi_web.page">
-      <PageAppBar title="Profile" testID="profile_tavi_web.app_bar" />
+      <PageAppBar title={asWritten('Profile')} testID="profile_tavi_web.app_bar" />
       <RequestStateView request={request}>
         {(data, refreshControl) => (
           <ScrollView style={styles.fill} refreshControl={refreshControl}>

@@ -1,0 +1,60 @@
+import {
+  handleNavigationRequest,
+  mayRunScript,
+  navigationDecision,
+} from '@/platform/web_view_types';
+import { linkingState } from '@test/fakes/linking';
+
+describe('web view navigation', () => {
+  it.each([
+    ['https://tavi.example/klp/login?step=2', 'load'],
+    ['http://localhost:8787/tavi/login', 'load'],
+    ['about:blank', 'load'],
+    ['tel:+6221500123', 'launch'],
+    ['mailto:cs@orva.co.id?subject=Klaim', 'launch'],
+    ['whatsapp://send?phone=628111500123', 'launch'],
+    ['WhatsApp://send?phone=628111500123', 'launch'],
+    ['javascript:alert(document.cookie)', 'refuse'],
+    [' javascript:alert(1)', 'refuse'],
+    ['file:///data/user/0/id.co.orva.customer/files/session.json', 'refuse'],
+    ['intent://pay/#Intent;scheme=gojek;package=com.gojek.app;end', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['https:///no-host', 'refuse'],
+    ['/relative/path', 'refuse'],
+  ])('%s → %s', (url, decision) => {
+    expect(navigationDecision(url)).toBe(decision);
+  });
+
+  it("launches a page's own schemes and only those", () => {
+    expect(navigationDecision('gojek://pay?id=7', ['gojek', 'shopeeid:'])).toBe('launch');
+    expect(navigationDecision('shopeeid://pay', ['gojek', 'shopeeid:'])).toBe('launch');
+    expect(navigationDecision('ovo://pay', ['gojek'])).toBe('refuse');
+    expect(navigationDecision('intent://pay#Intent;end', ['intent'])).toBe('launch');
+  });
+
+  it('hands links for the system to the launcher and keeps them out of the view', async () => {
+    linkingState.launchable.add('tel:+6221500123');
+    expect(handleNavigationRequest('tel:+6221500123', {})).toBe(false);
+    expect(handleNavigationRequest('javascript:alert(1)', {})).toBe(false);
+    expect(handleNavigationRequest('https://tavi.example/', {})).toBe(true);
+    // A frame inside the page cannot make the phone call.
+    expect(handleNavigationRequest('tel:+6221999', { isTopFrame: false })).toBe(false);
+    // No application for the link: nothing happens and nothing is thrown.
+    expect(handleNavigationRequest('mailto:cs@orva.co.id', {})).toBe(false);
+    await Promise.resolve();
+    expect(linkingState.opened).toEqual(['tel:+6221500123']);
+  });
+
+  it.each([
+    ['https://pay.example/checkout?order=1', 'https://pay.example', true],
+    ['https://PAY.example:443/done', 'https://pay.example', true],
+    ['https://pay.example.evil.test/', 'https://pay.example', false],
+    ['https://pay.example@evil.test/', 'https://pay.example', false],
+    ['http://pay.example/checkout', 'https://pay.example', false],
+    ['https://pay.example:8443/', 'https://pay.example', false],
+    ['https://pay.example/checkout', undefined, false],
+    ['', 'https://pay.example', false],
+  ])('a script in %s of a view for %s runs: %s', (shown, origin, runs) => {
+    expect(mayRunScript(shown, origin)).toBe(runs);
+  });
+});

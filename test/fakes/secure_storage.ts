@@ -10,12 +10,15 @@ export const secureFaults = {
   writeDelayMs: 0,
   /** Reading one of these keys throws, as a keychain that refuses an item. */
   unreadableKeys: new Set<string>(),
+  /** Every write throws. */
+  failWrites: false,
 };
 
 export function resetSecureStorage(): void {
   secureEntries.clear();
   secureFaults.writeDelayMs = 0;
   secureFaults.unreadableKeys.clear();
+  secureFaults.failWrites = false;
 }
 
 export const secureStorage: SecureStorage = chunkedStorage({
@@ -26,6 +29,7 @@ export const secureStorage: SecureStorage = chunkedStorage({
   set: async (key, value) => {
     const delay = secureFaults.writeDelayMs;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (secureFaults.failWrites) throw new Error(`Keychain could not write "${key}"`);
     secureEntries.set(key, value);
   },
   remove: async (key) => {

@@ -63,10 +63,15 @@ export function tokenTag(token: string): string {
 /** Everything the stand-in back-end remembers during one run. `reset()` starts it over. */
 export class MockState {
   accounts: Account[] = [];
-  /** Access token to the account's e-mail and the moment it expires (ms since the epoch). */
-  accessTokens = new Map<string, { email: string; expiresAt: number }>();
+  /**
+   * Access token to the account's e-mail, the moment it expires (ms since the epoch) and the
+   * session (one sign-in and the refreshes that follow it) it was issued in.
+   */
+  accessTokens = new Map<string, { email: string; expiresAt: number; session: string }>();
   /** Refresh token to the account's e-mail. */
   refreshTokens = new Map<string, string>();
+  /** Refresh token to the session it was issued in. */
+  refreshTokenSessions = new Map<string, string>();
   accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
   scriptedReplies = new Map<string, ScriptedReply[]>();
   requests: SeenRequest[] = [];
@@ -80,6 +85,7 @@ export class MockState {
     this.accounts = [sampleCustomer()];
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.refreshTokenSessions.clear();
     this.accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
     this.scriptedReplies.clear();
     this.requests = [];
@@ -97,14 +103,17 @@ export class MockState {
     return this.accounts.find((a) => a.email.toLowerCase() === wanted);
   }
 
-  issueTokens(account: Account): TokenGrant {
+  /** New tokens for an account, in a new session unless one is given. */
+  issueTokens(account: Account, session: string = randomUUID()): TokenGrant {
     const access = randomUUID();
     const refresh = randomUUID();
     this.accessTokens.set(access, {
       email: account.email,
       expiresAt: Date.now() + this.accessTokenTtlMs,
+      session,
     });
     this.refreshTokens.set(refresh, account.email);
+    this.refreshTokenSessions.set(refresh, session);
     return { access_token: access, expires_in: this.accessTokenTtlMs, refresh_token: refresh };
   }
 
@@ -115,11 +124,13 @@ export class MockState {
     return this.findAccount(entry.email);
   }
 
-  /** New tokens for a known refresh token; undefined for an unknown or empty one. */
+  /** New tokens in the session of a known refresh token; undefined for an unknown or empty one. */
   refresh(refreshToken: string): TokenGrant | undefined {
     const email = refreshToken ? this.refreshTokens.get(refreshToken) : undefined;
     const account = email === undefined ? undefined : this.findAccount(email);
-    return account ? this.issueTokens(account) : undefined;
+    return account
+      ? this.issueTokens(account, this.refreshTokenSessions.get(refreshToken))
+      : undefined;
   }
 
   logRequest(seen: SeenRequest): void {

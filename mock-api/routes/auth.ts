@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import type { App, AppEnv } from '../app';
 import { failure, success } from '../reply';
-import type { Account, MockState } from '../state';
+import type { Account, MockState, TokenGrant } from '../state';
 
 /** The customer as the back-end describes it, without the password. */
 export function userJson(account: Account) {
@@ -48,8 +48,47 @@ export function revokeTokensOf(state: MockState, email: string): void {
     if (entry.email.toLowerCase() === wanted) state.accessTokens.delete(token);
   }
   for (const [token, owner] of state.refreshTokens) {
-    if (owner.toLowerCase() === wanted) state.refreshTokens.delete(token);
+    if (owner.toLowerCase() !== wanted) continue;
+    state.refreshTokens.delete(token);
+    state.refreshTokenSessions.delete(token);
   }
+}
+
+/** Refresh tokens already exchanged, each with the session it belonged to. */
+const usedRefreshTokens = (state: MockState) =>
+  state.feature('auth.usedRefreshTokens', () => new Map<string, string>());
+
+/** Ends a session: every access and refresh token issued in it stops working. */
+function revokeSession(state: MockState, session: string): void {
+  for (const [token, entry] of state.accessTokens) {
+    if (entry.session === session) state.accessTokens.delete(token);
+  }
+  for (const [token, owner] of state.refreshTokenSessions) {
+    if (owner !== session) continue;
+    state.refreshTokens.delete(token);
+    state.refreshTokenSessions.delete(token);
+  }
+}
+
+/**
+ * Exchanges a refresh token for new tokens of the same session. Each refresh token serves once:
+ * one used again has leaked (or two refreshes raced), so its whole session is revoked and the
+ * exchange refused.
+ */
+export function rotateRefreshToken(state: MockState, token: string): TokenGrant | undefined {
+  const used = usedRefreshTokens(state);
+  const reusedIn = used.get(token);
+  if (reusedIn !== undefined) {
+    revokeSession(state, reusedIn);
+    return undefined;
+  }
+  const session = state.refreshTokenSessions.get(token);
+  const grant = state.refresh(token);
+  if (!grant || session === undefined) return grant;
+  state.refreshTokens.delete(token);
+  state.refreshTokenSessions.delete(token);
+  used.set(token, session);
+  return grant;
 }
 
 /**
@@ -121,7 +160,7 @@ export function register(app: App, state: MockState): void {
 
   // Sent by the app without an API key (see app.ts).
   app.post('/api/auth/refresh-token', async (c) => {
-    const grant = state.refresh(await formText(c, 'refresh_token'));
+    const grant = rotateRefreshToken(state, await formText(c, 'refresh_token'));
     if (!grant) return failure(c, 401, 'Refresh token tidak valid');
     return success(c, 'Token diperbarui', grant);
   });

@@ -1,5 +1,8 @@
+import { request } from 'node:http';
+
 import { createApp } from './app';
 import { CONTROL_TOKEN_HEADER } from './control';
+import { startServer } from './server';
 import { CONTROL, CONTROL_TOKEN, formHeaders, setup } from './test_support';
 
 describe('mock-api control routes', () => {
@@ -67,5 +70,38 @@ describe('mock-api control routes', () => {
     const keyless = await login('password123', {});
     expect([keyless.status, (await keyless.json()).message]).toEqual([401, 'Invalid API key']);
     expect((await login()).status).toBe(500);
+  });
+});
+
+/** A request over loopback with a Host header of our choosing (fetch does not allow one). */
+function sendRaw(port: number, path: string, headers: Record<string, string>) {
+  return new Promise<number>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('mock-api control over HTTP', () => {
+  it('answers the run token at a loopback host only, and is absent from a plain start', async () => {
+    const controlled = await startServer({ control: true });
+    const plain = await startServer();
+    try {
+      const { port, control } = controlled;
+      const token = { [CONTROL_TOKEN_HEADER]: control.token };
+      expect(await sendRaw(port, '/__control/requests', token)).toBe(200);
+      expect(
+        await sendRaw(port, '/__control/requests', { ...token, host: `localhost:${port}` }),
+      ).toBe(200);
+      expect(
+        await sendRaw(port, '/__control/requests', { ...token, host: `rebound.example:${port}` }),
+      ).toBe(403);
+      expect(await sendRaw(plain.port, '/__control/requests', token)).toBe(404);
+    } finally {
+      await Promise.all([controlled.close(), plain.close()]);
+    }
   });
 });

@@ -73,6 +73,13 @@ describe('mock-api strict fields', () => {
       'file',
     ],
     [
+      "a registration with the gender's shown text in place of its value",
+      (c) => c.postParts('/api/auth/register', [...REGISTRATION.slice(0, 5), ['gender', 'Pria']]),
+      'gender',
+      'form',
+      'value',
+    ],
+    [
       'a registration sent form-encoded',
       (c) => c.postForm('/api/auth/register', REGISTRATION),
       'content-type',

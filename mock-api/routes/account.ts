@@ -2,7 +2,7 @@ import { formTexts, noFields } from '../fields';
 import { failure, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
-import { requireUser, revokeTokensOf, userJson } from './auth';
+import { PERSON_VALUES, requireUser, revokeTokensOf, userJson } from './auth';
 
 const PROFILE_FIELDS = ['name', 'email', 'phone_number', 'birth_date', 'gender'] as const;
 
@@ -29,7 +29,10 @@ export function register(app: App, state: MockState): void {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
     // The partner profile page sends the address as well.
-    const f = await formTexts(c, PROFILE_FIELDS, ['address'], { encoding: 'multipart' });
+    const f = await formTexts(c, PROFILE_FIELDS, ['address'], {
+      encoding: 'multipart',
+      values: { gender: PERSON_VALUES.gender },
+    });
     if (!f.name || !f.phone_number) return failure(c, 422, 'Nama dan nomor ponsel wajib diisi.');
     if (f.birth_date && !/^\d{4}-\d{2}-\d{2}$/.test(f.birth_date)) {
       return failure(c, 422, 'Format tanggal lahir tidak valid.');

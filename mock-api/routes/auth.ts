@@ -20,6 +20,9 @@ const REGISTER_FIELDS = [
   'gender',
 ] as const;
 
+/** The forms' birth date ("y-MM-dd", or empty) and gender (an option's value, or empty). */
+export const PERSON_VALUES = { birth_date: /(\d{4}-\d{2}-\d{2})?/, gender: ['', 'Male', 'Female'] };
+
 /** The bearer token of a request, if it carries one. */
 export function bearerToken(c: Context): string | undefined {
   return /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1];
@@ -63,7 +66,10 @@ export function register(app: App, state: MockState): void {
   });
 
   app.post('/api/auth/register', async (c) => {
-    const fields = await formTexts(c, REGISTER_FIELDS, [], { encoding: 'multipart' });
+    const fields = await formTexts(c, REGISTER_FIELDS, [], {
+      encoding: 'multipart',
+      values: PERSON_VALUES,
+    });
     const missing = (['name', 'email', 'password', 'phone_number'] as const).find(
       (f) => !fields[f],
     );

@@ -1,3 +1,6 @@
+import { createApp } from './app';
+import { formParts } from './fields';
+import { json } from './reply';
 import { KEY, REGISTRATION, formHeaders, multipart, setup } from './test_support';
 
 describe('mock-api strict fields', () => {
@@ -219,5 +222,70 @@ describe('mock-api strict fields', () => {
       name: 'Budi',
       address: 'Jl. Sudirman 5',
     });
+  });
+});
+
+describe('mock-api uploads', () => {
+  const app = createApp({
+    extraRoutes: [
+      (a) =>
+        a.post('/api/test/upload', async (c) => {
+          const { texts, files } = await formParts(c, {
+            required: ['title'],
+            files: ['photo'],
+            optionalFiles: ['video'],
+          });
+          const sizes = Object.fromEntries(Object.entries(files).map(([k, f]) => [k, f?.size]));
+          return json(c, 200, { texts, sizes });
+        }),
+    ],
+  });
+  const upload = (parts: [string, string, string?][], type = 'image/jpeg') => {
+    const { body, headers } = multipart(parts);
+    return app.request('/api/test/upload', {
+      method: 'POST',
+      headers: { ...KEY, ...headers },
+      body: body.replaceAll('image/jpeg', type),
+    });
+  };
+
+  it('takes the texts and the files it names', async () => {
+    const reply = await upload([
+      ['title', 'Klaim'],
+      ['photo', 'abc', 'a.jpg'],
+      ['video', 'abcdef', 'v.mp4'],
+    ]);
+    expect(await reply.json()).toEqual({
+      texts: { title: 'Klaim' },
+      sizes: { photo: 3, video: 6 },
+    });
+  });
+
+  it.each<[string, [string, string, string?][], string, string, string]>([
+    ['a missing file', [['title', 'Klaim']], 'photo', 'missing', 'image/jpeg'],
+    [
+      'a text where a file belongs',
+      [
+        ['title', 'Klaim'],
+        ['photo', 'abc'],
+      ],
+      'photo',
+      'text',
+      'image/jpeg',
+    ],
+    [
+      'a file not typed image/jpeg',
+      [
+        ['title', 'Klaim'],
+        ['photo', 'abc', 'a.png'],
+      ],
+      'photo',
+      'value',
+      'image/png',
+    ],
+  ])('refuses %s', async (_, parts, field, problem, type) => {
+    const reply = await upload(parts, type);
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).data.errors[0]).toMatchObject({ field, problem });
   });
 });

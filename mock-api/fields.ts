@@ -102,6 +102,9 @@ interface Spec {
   values?: Partial<Record<string, ValueRule>>;
 }
 
+/** The app types every file part so, whatever the file holds (videos too). */
+export const FILE_PART_TYPE = 'image/jpeg';
+
 function check(entries: Entry[], spec: Spec, where: FieldIssue['in']): FieldIssue[] {
   const issues: FieldIssue[] = [];
   const known = new Set([...spec.required, ...spec.optional]);
@@ -120,9 +123,9 @@ function check(entries: Entry[], spec: Spec, where: FieldIssue['in']): FieldIssu
       continue;
     }
     const rule = spec.values?.[field];
-    if (typeof value === 'string' && rule && !allowed(rule, value)) {
-      issues.push({ field, in: where, problem: 'value' });
-    }
+    const wrong =
+      typeof value === 'string' ? rule && !allowed(rule, value) : value.type !== FILE_PART_TYPE;
+    if (wrong) issues.push({ field, in: where, problem: 'value' });
   }
   for (const field of spec.required) {
     if (!seen.has(field)) issues.push({ field, in: where, problem: 'missing' });
@@ -196,12 +199,15 @@ export interface PartsSpec<
 > extends FormOptions<R | O> {
   required: readonly R[];
   optional?: readonly O[];
-  /** File parts: each name is required unless it is also in `optionalFiles`. */
+  /** File parts the body must carry, and those it may carry. */
   files?: readonly F[];
   optionalFiles?: readonly F[];
 }
 
-/** A form body with text fields and file parts (uploads); the query must be empty. */
+/**
+ * A multipart body with text fields and file parts (uploads), each file typed "image/jpeg"; the
+ * query must be empty.
+ */
 export async function formParts<
   R extends string,
   O extends string = never,
@@ -210,19 +216,20 @@ export async function formParts<
   c: Context,
   spec: PartsSpec<R, O, F>,
 ): Promise<{ texts: Texts<R, O>; files: Partial<Record<F, File>> }> {
-  const queryIssues = check(queryEntries(c), { required: [], optional: [] }, 'query');
-  refuse(queryIssues);
-  if (spec.encoding && mediaType(c) !== FORM_TYPES[spec.encoding]) {
+  refuse(check(queryEntries(c), { required: [], optional: [] }, 'query'));
+  const encoding =
+    spec.encoding ?? (spec.files?.length || spec.optionalFiles?.length ? 'multipart' : undefined);
+  if (encoding && mediaType(c) !== FORM_TYPES[encoding]) {
     throw new FieldError([{ field: 'content-type', in: 'form', problem: 'encoding' }]);
   }
   const entries = await bodyEntries(c);
-  const optionalFiles = new Set<string>(spec.optionalFiles ?? []);
   const files = spec.files ?? [];
+  const optionalFiles = spec.optionalFiles ?? [];
   refuse(
     check(
       entries,
       {
-        required: [...spec.required, ...files.filter((f) => !optionalFiles.has(f))],
+        required: [...spec.required, ...files],
         optional: [...(spec.optional ?? []), ...optionalFiles],
         files: [...files, ...optionalFiles],
         values: spec.values,

@@ -1,6 +1,13 @@
 // Strict reading of a request's query and form fields: every route reads its parameters through
 // these helpers, so a field the endpoint does not take, a missing one or a misspelt one is
-// refused with 422 JSON naming it, as the real back-end's validation would.
+// refused with 422 JSON naming it, as the real back-end's validation would. In a route:
+//
+//   const { email, password } = await formTexts(c, ['email', 'password'], [], {
+//     encoding: 'urlencoded',
+//   });
+//   const { per_page } = await queryTexts(c, ['per_page'], [], { values: { per_page: ['100'] } });
+//   await noFields(c); // a POST without parameters
+//   const { texts, files } = await formParts(c, { required: ['ticket'], files: ['photo'] });
 import type { Context } from 'hono';
 
 import { tokenTag } from './state';

@@ -10,6 +10,9 @@ export interface Account {
   address: string | null;
 }
 
+/** Scripted replies stand in for the app's API only. */
+export const SCRIPTABLE_PATH = /^\/api\//;
+
 /** A reply the control endpoint queued for a path. */
 export interface ScriptedReply {
   status: number;
@@ -19,16 +22,23 @@ export interface ScriptedReply {
   delayMs: number;
 }
 
-/** What the request log keeps of a request: never a password's or a token's value. */
+/** What the request log keeps of a request: never a password's, a token's or a key's value. */
 export interface SeenRequest {
   method: string;
   path: string;
-  /** Names of the query parameters. */
+  /** Names of the query parameters, in order. */
   query: string[];
-  /** Header names in lower case, in the order they arrived; "authorization" carries a tag. */
+  /** The query's values by name, secrets redacted (see `loggedValue` in fields.ts). */
+  queryValues: Record<string, string>;
+  /**
+   * Header names in lower case, in the order they arrived; "authorization" and "x-api-key" carry
+   * a tag in place of the secret.
+   */
   headers: Record<string, string>;
   /** Names of the form fields (file parts included), in order. */
   fields: string[];
+  /** The text fields' values by name, secrets redacted; file parts are in `files`. */
+  formValues: Record<string, string>;
   /** The file parts of a multipart body. */
   files: { field: string; filename: string; type: string; size: number }[];
 }
@@ -141,6 +151,8 @@ export class MockState {
 
   /** Queues a reply for the next `times` requests to a path; queued replies play in order. */
   scriptReply(path: string, reply: Partial<ScriptedReply>): void {
+    if (!SCRIPTABLE_PATH.test(path))
+      throw new Error(`Only /api/ paths take scripted replies: ${path}`);
     const queue = this.scriptedReplies.get(path) ?? [];
     queue.push({
       status: reply.status ?? 200,

@@ -1,20 +1,14 @@
 import type { Context } from 'hono';
 
-import type { App, AppEnv } from '../app';
+import { formText, formTexts, noFields } from '../fields';
 import { failure, success } from '../reply';
 import type { Account, MockState, TokenGrant } from '../state';
+import type { App, AppEnv } from '../types';
 
 /** The customer as the back-end describes it, without the password. */
 export function userJson(account: Account) {
   const { name, email, phone_number, birth_date, gender, address } = account;
   return { name, email, phone_number, birth_date, gender, address };
-}
-
-/** A form field as text; a missing field or a file part gives the empty text. */
-export async function formText(c: Context, name: string): Promise<string> {
-  const body = await c.req.parseBody();
-  const value = body[name];
-  return typeof value === 'string' ? value : '';
 }
 
 const REGISTER_FIELDS = [
@@ -26,15 +20,8 @@ const REGISTER_FIELDS = [
   'gender',
 ] as const;
 
-/** Several form fields as texts (see `formText`). */
-export async function formTexts<K extends string>(
-  c: Context,
-  names: K[],
-): Promise<Record<K, string>> {
-  const out = {} as Record<K, string>;
-  for (const name of names) out[name] = await formText(c, name);
-  return out;
-}
+/** The forms' birth date ("y-MM-dd", or empty) and gender (an option's value, or empty). */
+export const PERSON_VALUES = { birth_date: /(\d{4}-\d{2}-\d{2})?/, gender: ['', 'Male', 'Female'] };
 
 /** The bearer token of a request, if it carries one. */
 export function bearerToken(c: Context): string | undefined {
@@ -107,8 +94,9 @@ export function requireUser(
 
 export function register(app: App, state: MockState): void {
   app.post('/api/auth/login', async (c) => {
-    const email = await formText(c, 'email');
-    const password = await formText(c, 'password');
+    const { email, password } = await formTexts(c, ['email', 'password'], [], {
+      encoding: 'urlencoded',
+    });
     const account = state.findAccount(email);
     if (!account || account.password !== password) {
       return failure(c, 401, 'Email atau kata sandi salah');
@@ -117,7 +105,10 @@ export function register(app: App, state: MockState): void {
   });
 
   app.post('/api/auth/register', async (c) => {
-    const fields = await formTexts(c, [...REGISTER_FIELDS]);
+    const fields = await formTexts(c, REGISTER_FIELDS, [], {
+      encoding: 'multipart',
+      values: PERSON_VALUES,
+    });
     const missing = (['name', 'email', 'password', 'phone_number'] as const).find(
       (f) => !fields[f],
     );
@@ -142,15 +133,16 @@ export function register(app: App, state: MockState): void {
     });
   });
 
-  app.post('/api/auth/logout', (c) => {
+  app.post('/api/auth/logout', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
+    await noFields(c);
     state.accessTokens.delete(bearerToken(c) ?? '');
     return success(c, 'Logout berhasil', null);
   });
 
   app.post('/api/password/email', async (c) => {
-    const email = await formText(c, 'email');
+    const { email } = await formTexts(c, ['email'], [], { encoding: 'urlencoded' });
     if (!email) return failure(c, 422, 'Kolom email wajib diisi.');
     if (!state.findAccount(email)) {
       return failure(c, 422, 'Kami tidak dapat menemukan pengguna dengan alamat email tersebut.');

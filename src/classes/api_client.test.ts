@@ -78,7 +78,7 @@ describe('headers', () => {
     expect(seen()[0].headers).toMatchObject({
       accept: 'application/json',
       'x-locale': 'id',
-      'x-api-key': Settings.apiKeyB,
+      'x-api-key': tokenTag(Settings.apiKeyB),
       version: '1.0.4-12',
       device: 'samsung-samsung-SM-A135F-14',
       authorization: bearer(access_token),
@@ -427,7 +427,7 @@ describe('environments', () => {
     expect(client().baseUrl).toBe(api.apiUrl(env));
     expect(client().apiKey).toBe(key);
     await client().get('/test/me');
-    expect(seen()[0].headers['x-api-key']).toBe(key);
+    expect(seen()[0].headers['x-api-key']).toBe(tokenTag(key));
     expect(seen()[0].headers.host).toBe(new URL(api.apiUrl(env)).host);
   });
 

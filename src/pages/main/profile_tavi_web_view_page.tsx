@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
+import { acceptReply, ApiException, guardRequest } from '@/classes/reply';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { TaviProfileResponse } from '@/models/tavi_profile_response';
@@ -27,17 +27,12 @@ interface ProfileAddress {
  * http(s) address is a failure that the error state shows.
  */
 export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
-  let response: TaviProfileResponse;
-  try {
-    const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), t);
-    response = acceptReply(reply, TaviProfileResponse.fromJson, { t });
-  } catch (error) {
-    // A request that got no reply at all reads as the connection failure.
-    if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) {
-      throw new ApiException(t(CONNECTION_FAILED));
-    }
-    throw error;
-  }
+  // A request that got no reply at all reads as the connection failure.
+  const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), {
+    t,
+    noReplyAsConnectionFailure: true,
+  });
+  const response = acceptReply(reply, TaviProfileResponse.fromJson, { t });
   const address = response.data?.updateProfilePageUri ?? '';
   if (!/^https?:\/\/[^/?#]+/i.test(address)) throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));
   return { address };

@@ -35,7 +35,7 @@ export function LoginIntroPage() {
           <CornerShape width={240} height={245} />
         </View>
       </View>
-      <PageAppBar transparent testID="sign_in_intro.app_bar" />
+      <PageAppBar backgroundColor={BACKGROUND} testID="sign_in_intro.app_bar" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.logo}>
           <OrvaLogo />

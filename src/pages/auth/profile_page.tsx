@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
@@ -38,7 +38,7 @@ export interface ProfileForm {
 }
 
 /** The request fields of the profile form, in the order of its fields. */
-export function profileBody(values: ProfileForm): [string, string][] {
+export function profileBody(values: ProfileForm): UpdateProfileFields {
   return [
     ['name', values.name],
     ['email', values.email],

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type RegisterParams } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
@@ -38,7 +38,7 @@ export interface RegisterForm {
 }
 
 /** The request map of the registration form, in the order of its fields. */
-export function registrationBody(values: RegisterForm): Record<string, string> {
+export function registrationBody(values: RegisterForm): RegisterParams {
   return {
     name: values.name,
     email: values.email,

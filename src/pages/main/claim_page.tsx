@@ -1,11 +1,12 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { acceptReply } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
@@ -68,9 +69,7 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
 
   return (
     <View style={styles.fill} testID="claim.page">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={t('Claim')} titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
+      <PageAppBar title={t('Claim')} back={false} testID="claim.app_bar" />
       {categories.status === 'loading' ? (
         <LoadingStateView />
       ) : (
@@ -118,7 +117,6 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  appBar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
   content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT + 16 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
@@ -46,7 +46,7 @@ interface WalletStatus {
 }
 
 /** The request fields of the Tavi profile form, in the order of its fields. */
-export function taviProfileBody(values: TaviProfileForm): [string, string][] {
+export function taviProfileBody(values: TaviProfileForm): UpdateProfileFields {
   return [
     ['name', values.name],
     ['email', values.email],

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/classes/date_time';
+import { formatIsoDate, type DateTime } from '@/classes/date_time';
 import { storeTokens, tokenDataFromJson, type TokenData } from '@/classes/http/interceptors';
 import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
@@ -31,13 +31,11 @@ export async function storeUpdatedUser(user: User): Promise<void> {
 }
 
 /**
- * A chosen date as "y-MM-dd" (4 July 1990 gives "1990-07-04"), read from the fields the date
- * field shows, so a UTC date is sent as the day on screen whatever the phone's zone; none gives "".
+ * A chosen date as "y-MM-dd" (4 July 1990 gives "1990-07-04"): the day the date field shows, so
+ * a UTC date is sent as the day on screen whatever the phone's zone; none gives "".
  */
 export function formatBirthDate(date: DateTime | null | undefined): string {
-  if (!date) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
+  return date ? formatIsoDate(date) : '';
 }
 
 export interface SignedInSession {

@@ -21,6 +21,19 @@ describe('the screens as the theme draws them', () => {
     expect(styleOf('change_password.password.input').fontFamily ?? '').toMatch(/^Montserrat/);
   });
 
+  it('the KLP intro page draws its back arrow in the app bar icon colour on its dark bar', async () => {
+    await renderPage('/signin/intro');
+    await screen.findByTestId('sign_in_intro.page');
+    // The arrow's icon views: they carry a colour and a size.
+    const colours = screen
+      .getByTestId('sign_in_intro.app_bar.back')
+      .findAll((node) => node.props.color !== undefined && node.props.size !== undefined)
+      .map((node) => node.props.color);
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(['#ffffff']));
+    expect(styleOf('sign_in_intro.app_bar-root-layer').backgroundColor).toBe('#3a7349');
+  });
+
   it('a tab page leaves room for the bottom bar and the bottom inset', async () => {
     await renderInApp(<TransactionPlaceholder />, { insets: { bottom: 34 } });
     expect(styleOf('transaction.placeholder').paddingBottom).toBe(50 + 34);

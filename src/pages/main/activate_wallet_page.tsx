@@ -3,12 +3,11 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, guardRequest } from '@/classes/reply';
+import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { formFailureMessage } from '@/pages/auth/auth_forms';
 import { AppTheme } from '@/theme';
 
 import { showActivationSuccessDialog } from './activation_success_dialog';
@@ -43,7 +42,7 @@ export async function registerWallet(): Promise<void> {
     acceptReply(reply, (json) => json, { t });
     showActivationSuccessDialog();
   } catch (error) {
-    showErrorDialog(formFailureMessage(error, t));
+    showErrorDialog(failureMessage(error));
   } finally {
     closeOverlay();
   }

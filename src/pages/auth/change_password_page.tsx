@@ -6,10 +6,9 @@ import { AppButton } from '@/classes/ui/app_button';
 import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
 import { required } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
-import { AppTheme } from '@/theme';
-
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
 
 import { t } from './i18n/change_password_page';
 

@@ -3,7 +3,7 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { MyApp } from '@/main';
 import { currentRouteName, pushNamed, type RouteArgs } from '@/routes/navigator';
-import { Routes } from '@/routes/routes';
+import { Routes, type RouteName } from '@/routes/routes';
 import { registerPages } from '@/routes/pages';
 
 registerPages();
@@ -26,7 +26,7 @@ function Launcher({
 }) {
   // The host page under test pushes the page, so its result can be observed like a caller would.
   useEffect(() => {
-    void pushNamed(name, args).then(onResult);
+    void pushNamed(name as RouteName, args as never).then(onResult);
     // Pushed once, when the host page first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

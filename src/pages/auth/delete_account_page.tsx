@@ -4,17 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
+import { sendAndReport, signOut } from '@/classes/session';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
-import { UserLoggedOutEvent } from '@/events/user_events';
 import { gt } from '@/i18n/translations';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { sendAndReport, signOutRequest } from './sign_out';
 
 const CALL_CENTRE = { name: 'Orva Care', phone: '1500 672', whatsApp: '0811 1500 672' };
 
@@ -42,14 +39,7 @@ export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promis
   } finally {
     setBusy(false);
   }
-  const hide = showCustomLoadingHUD('');
-  try {
-    await signOutRequest(StoreManager.instance.accessToken);
-  } finally {
-    hide();
-  }
-  EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
-  StoreManager.instance.clearSession();
+  await signOut({ request: 'afterDeletion', event: true });
 }
 
 /** "/delete-account": deletes the signed-in customer's account after a typed name check. */

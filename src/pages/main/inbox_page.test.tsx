@@ -17,7 +17,7 @@ beforeEach(() => {
   opened = [];
   const real = navigator.pushNamed;
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/inbox' || name === '/__host') return real(name, args);
+    if (name === '/inbox' || (name as string) === '/__host') return real(name, args);
     opened.push([name, args]);
     return undefined;
   });

@@ -26,7 +26,7 @@ function Launcher({
 }) {
   // The host page under test pushes the page, so its result can be observed like a caller would.
   useEffect(() => {
-    void pushNamed(name as RouteName, args as never).then(onResult);
+    void pushNamed(name as RouteName, args).then(onResult);
     // Pushed once, when the host page first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

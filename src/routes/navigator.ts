@@ -16,12 +16,11 @@ export type RouteArgs = Record<string, string>;
  * The argument parameter of an opening call: required for a route with required keys, optional
  * for any other route.
  */
-export type ArgsParam<N extends RouteName> =
-  RouteArgsOf<N> extends Record<string, string>
-    ? string extends keyof RouteArgsOf<N>
-      ? [args?: RouteArgsOf<N>]
-      : [args: RouteArgsOf<N>]
-    : never;
+export type ArgsParam<N extends RouteName> = [RouteName] extends [N]
+  ? [args?: RouteArgs] // not one name (a misspelt one): the name is what fails
+  : string extends keyof RouteArgsOf<N>
+    ? [args?: RouteArgsOf<N>]
+    : [args: RouteArgsOf<N>];
 
 /** Route params as the navigator holds them: the page's string arguments plus the result id. */
 export type PageParams = RouteArgs & { [RESULT_ID]?: string };

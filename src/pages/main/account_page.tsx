@@ -7,7 +7,7 @@ import { ensureSignedIn, signOut, useSession } from '@/classes/session';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
-import type { RouteName } from '@/routes/routes';
+import type { FreeArgsRouteName } from '@/routes/routes';
 import { AppTheme } from '@/theme';
 
 import { useEnvironmentSwitch } from './environment_switch';
@@ -48,7 +48,7 @@ export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) 
   );
 }
 
-const open = (route: RouteName, args?: RouteArgs) => () => void pushNamed(route, args as never);
+const open = (route: FreeArgsRouteName, args?: RouteArgs) => () => void pushNamed(route, args);
 
 /**
  * After "Yes": the request starts with the token of the session being left, then the event is

@@ -14,6 +14,7 @@ export async function routeTypes() {
   // A sign-in resolves with the signed-in customer, or undefined when left without one.
   const user = await pushNamed('/signin');
   is<Equal<typeof user, User | undefined>>();
+  void user;
   is<Equal<RouteResultOf<'/signup'>, User>>();
 
   // Names outside the table but opened by pages are names too; their results are unknown.

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply } from '@/classes/reply';
 import { ensureSignedIn, useSession } from '@/classes/session';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { NmcProductInsuranceCategoryResponse } from '@/models/nmc_product_insurance_category_response';
@@ -43,9 +44,7 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
 
   return (
     <View style={styles.fill} testID="claim.page">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={t('Claim')} titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
+      <PageAppBar title={t('Claim')} back={false} testID="claim.app_bar" />
       <RequestStateView request={categories}>
         {(_reply, refreshControl) => (
           <ScrollView
@@ -92,7 +91,6 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  appBar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
   content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT + 16 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

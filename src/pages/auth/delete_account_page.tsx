@@ -4,8 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { sendAndReport, signOut } from '@/classes/session';
-import { StoreManager } from '@/classes/store_manager';
+import { currentSession, sendAndReport, signOut } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
 import { gt } from '@/i18n/translations';
@@ -50,7 +49,7 @@ export function DeleteAccountPage() {
 
   const confirm = (typed: string) => {
     // The name must match exactly: case and blanks included.
-    if (typed !== StoreManager.instance.user?.name) {
+    if (typed !== currentSession().user?.name) {
       showErrorDialog('Nama yang dimasukan tidak sesuai.');
       return;
     }

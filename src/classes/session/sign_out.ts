@@ -8,6 +8,8 @@ import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { gt } from '@/i18n/translations';
 
+import { clearSessionQuietly } from './use_session';
+
 /**
  * Sends an account request that needs a JSON "success" and shows any failure in the error dialog:
  * a JSON refusal its "message", another reply the connection text, a time-out the time-out text.
@@ -54,7 +56,8 @@ async function sendSignOut(accessToken: string, request: SignOutRequest): Promis
 /**
  * Ends the session on this device, the one way every sign-out does it: the request (started, or
  * awaited), then `UserLoggedOutEvent` when `event` is set, then the session cleared. Whatever the
- * back-end answers, the customer ends signed out here.
+ * back-end answers, the customer ends signed out here. Without the event the sign-out is local
+ * and quiet: pages redraw signed out but keep what they loaded, so nothing calls the back-end.
  */
 export async function signOut({
   request,
@@ -67,6 +70,10 @@ export async function signOut({
   const token = store.accessToken;
   if (request === 'inBackground') void sendSignOut(token, request);
   else if (request === 'afterDeletion') await sendSignOut(token, request);
-  if (event) EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
-  store.clearSession();
+  if (event) {
+    EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
+    store.clearSession();
+  } else {
+    clearSessionQuietly();
+  }
 }

@@ -9,6 +9,7 @@ import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { User } from '@/models/user';
 import { renderInApp, settle } from '@test/render';
 
+import { signOut } from './sign_out';
 import { useSession } from './use_session';
 
 const budi = () => new User('Budi Santoso', 'budi@example.com', '081234567890');
@@ -39,9 +40,14 @@ function signIn(user: User) {
   bus().fire(new UserLoggedInEvent());
 }
 
-function signOutLocally() {
+function signOutWithEvent() {
   bus().fire(new UserLoggedOutEvent());
   StoreManager.instance.clearSession();
+}
+
+/** The environment switch's sign-out: no request, no event. */
+function switchEnvironment() {
+  return signOut({ request: 'none', event: false });
 }
 
 function updateProfile() {
@@ -53,9 +59,10 @@ describe('useSession on a kept-alive page', () => {
   it.each([
     ['signed out, a sign-in', 'Budi Santoso 0', 1, null, () => signIn(budi())],
     ['another customer signing in', 'Ani Lestari 0', 1, budi(), () => signIn(ani())],
-    ['a sign-out', 'nobody 0', 1, budi(), signOutLocally],
+    ['a sign-out', 'nobody 0', 1, budi(), signOutWithEvent],
     ['the shown customer signing in again', 'Budi Santoso 0', 1, budi(), () => signIn(budi())],
     ['a profile update of the same customer', 'Budi S. 1', 0, budi(), updateProfile],
+    ['a sign-out announced to nobody', 'nobody 1', 0, budi(), () => void switchEnvironment()],
     [
       'a save of the push token',
       'Budi Santoso 1',

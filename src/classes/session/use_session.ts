@@ -13,8 +13,9 @@ export interface Session {
   readonly signedIn: boolean;
   /**
    * Changes once for every change of customer: at each sign-in, at sign-out and when another
-   * customer is stored. A profile update of the same customer keeps it. Use it as a key (or a request's
-   * dependency) so a kept-alive page starts over for the new customer.
+   * customer is stored. A profile update of the same customer keeps it, and so does a sign-out
+   * announced to nobody (`clearSessionQuietly`). Use it as a key (or a request's dependency) so a
+   * kept-alive page starts over for the new customer.
    */
   readonly customerKey: number;
 }
@@ -25,14 +26,22 @@ function identity(user: User | null): string | null {
 }
 
 let snapshot: Session = { user: null, signedIn: false, customerKey: 0 };
-/** The customer a save has just started a session for, until its sign-in event arrives. */
-let announcedBySave: User | null = null;
+/** The customer (or nobody) a save has just started a session for, until its event arrives. */
+let startedBySave: { user: User | null } | null = null;
+/** Set while an unannounced sign-out clears the store. */
+let clearingQuietly = false;
 
-/** Re-reads the store; a new key when the customer changed or `newSession` says so. */
-function reread(newSession = false): boolean {
+type Reread = 'follow' | 'newSession' | 'keepKey';
+
+/**
+ * Re-reads the store. `follow` gives a new key when another customer (or nobody) is stored,
+ * `newSession` always does, `keepKey` never. Returns whether the key changed.
+ */
+function reread(mode: Reread = 'follow'): boolean {
   const user = StoreManager.instance.user;
-  if (user === snapshot.user && !newSession) return false;
-  const changed = newSession || identity(user) !== identity(snapshot.user);
+  if (user === snapshot.user && mode !== 'newSession') return false;
+  const changed =
+    mode === 'newSession' || (mode === 'follow' && identity(user) !== identity(snapshot.user));
   snapshot = {
     user,
     signedIn: user !== null,
@@ -58,20 +67,34 @@ export function notifySessionChanged(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/**
+ * Clears the session for a sign-out announced to nobody (the environment switch, which calls
+ * nothing): pages redraw their signed-out form but keep what they loaded, so none of them calls
+ * the back-end for it.
+ */
+export function clearSessionQuietly(): void {
+  clearingQuietly = true;
+  try {
+    StoreManager.instance.clearSession();
+  } finally {
+    clearingQuietly = false;
+  }
+}
+
 function onSaved(): void {
-  if (reread() && snapshot.user !== null) announcedBySave = snapshot.user;
+  if (reread(clearingQuietly ? 'keepKey' : 'follow')) startedBySave = { user: snapshot.user };
   notifySessionChanged();
 }
 
 /**
- * A sign-in starts a new session even for the customer already shown, unless the save that
- * stored this very customer has started it already: one sign-in, one start.
+ * A sign-in or sign-out event starts a new session, even for the customer already shown, unless
+ * the save that stored this very change has started it already: one change, one start.
  */
-function onSignedIn(): void {
+function onAnnounced(signedIn: boolean): void {
   const user = StoreManager.instance.user;
-  const counted = user !== null && user === announcedBySave;
-  announcedBySave = null;
-  reread(!counted);
+  const started = startedBySave?.user === user && (user !== null) === signedIn;
+  startedBySave = null;
+  reread(started ? 'follow' : 'newSession');
   notifySessionChanged();
 }
 
@@ -83,8 +106,8 @@ function subscribe(listener: () => void): () => void {
     const bus = EventManager.instance.eventBus;
     const stops = [
       StoreManager.onChange(onSaved),
-      bus.on(UserLoggedInEvent, onSignedIn),
-      bus.on(UserLoggedOutEvent, notifySessionChanged),
+      bus.on(UserLoggedInEvent, () => onAnnounced(true)),
+      bus.on(UserLoggedOutEvent, () => onAnnounced(false)),
     ];
     detach = () => stops.forEach((stop) => stop());
   }

@@ -6,6 +6,7 @@ import './home_api';
 import './inbox_api';
 import './account_api';
 import './claim_hub_api';
+import './cms_api';
 
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';

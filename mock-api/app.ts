@@ -14,6 +14,7 @@ import * as account from './routes/account';
 import * as auth from './routes/auth';
 import * as balance from './routes/balance';
 import * as claimHub from './routes/claim_hub';
+import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as tavi from './routes/tavi';
@@ -33,6 +34,7 @@ const FEATURES: RegisterRoutes[] = [
   balance.register,
   inbox.register,
   tavi.register,
+  content.register,
 ];
 
 /** Paths under /api that the app calls without an API key. */

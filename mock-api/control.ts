@@ -6,6 +6,8 @@ import { json } from './reply';
 import { tokenTag, type MockState, type SeenRequest } from './state';
 
 const STATIC_ASSET = /\/[^/]*\.[^/]*$/;
+/** Query names whose values the log never keeps. */
+const SECRET_NAME = /token|password|secret|key|signature/i;
 
 /** A wait that does not keep the process alive once the server has closed. */
 function sleep(ms: number) {
@@ -29,10 +31,14 @@ async function describe(c: Context<AppEnv>): Promise<SeenRequest> {
         ? value.replace(/^(Bearer\s+)(.+)$/i, (_, p, t) => p + tokenTag(t))
         : value;
   }
+  const search = new URL(c.req.url).searchParams;
+  const queryValues: Record<string, string> = {};
+  for (const [name, value] of search) queryValues[name] = SECRET_NAME.test(name) ? '***' : value;
   const seen: SeenRequest = {
     method: c.req.method,
     path: c.req.path,
-    query: [...new URL(c.req.url).searchParams.keys()],
+    query: [...search.keys()],
+    queryValues,
     headers,
     fields: [],
     files: [],

@@ -25,6 +25,8 @@ export interface SeenRequest {
   path: string;
   /** Names of the query parameters. */
   query: string[];
+  /** The query's values by name (the last of a repeated name); secrets' values are masked. */
+  queryValues: Record<string, string>;
   /** Header names in lower case, in the order they arrived; "authorization" carries a tag. */
   headers: Record<string, string>;
   /** Names of the form fields (file parts included), in order. */

@@ -139,16 +139,16 @@ function articleJson(c: Context, a: ArticleSample) {
 const CONTACTS = [
   {
     title: 'Call Center',
-    subtitle: '+62 21-555 0101',
+    subtitle: '+62 21-5555 0101',
     type: 'Phone',
-    phone_number: '+62 21-555 0101',
+    phone_number: '+62 21-5555 0101',
     email: null,
   },
   {
     title: 'WhatsApp',
-    subtitle: '+62 21 555-0101',
+    subtitle: '+62 21 5555-0101',
     type: 'WhatsApp',
-    phone_number: '+62 21 555-0101',
+    phone_number: '+62 21 5555-0101',
     email: null,
   },
   {

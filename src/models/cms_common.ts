@@ -57,7 +57,7 @@ export class PageBlock<T extends JsonWritable> {
   toJson() {
     return {
       current_page: this.currentPage,
-      data: this.data.map((item) => item.toJson()),
+      data: this.data.map((item) => item.toJson() as ReturnType<T['toJson']>),
       first_page_url: this.firstPageUrl,
       from: this.from,
       last_page: this.lastPage,

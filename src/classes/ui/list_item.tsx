@@ -31,7 +31,9 @@ export function buildListItemWidget(
       onPress={onTap}
     >
       <View>
-        {hasTopDivider ? <Divider style={styles.itemDivider} /> : null}
+        {hasTopDivider ? (
+          <Divider testID={`${scope}.divider.${id}`} style={styles.itemDivider} />
+        ) : null}
         <List.Item
           title={title}
           titleStyle={styles.itemTitle}

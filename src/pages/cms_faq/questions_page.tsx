@@ -40,7 +40,12 @@ function QuestionItem({
         style={({ pressed }) => [styles.question, pressed ? styles.pressed : null]}
         onPress={() => void pushNamed('/answer', { question: JSON.stringify(question.toJson()) })}
       >
-        <Text style={[AppTheme.textTheme.bodyMedium, styles.questionTitle]}>{question.title}</Text>
+        <Text
+          testID="questions.question.title"
+          style={[AppTheme.textTheme.bodyMedium, styles.questionTitle]}
+        >
+          {question.title}
+        </Text>
         <MaterialCommunityIcons
           name="chevron-right"
           size={24}

@@ -151,13 +151,6 @@ const CONTACTS = [
     phone_number: '+62 21 5555-0101',
     email: null,
   },
-  {
-    title: 'Email',
-    subtitle: 'halo@orva.co.id',
-    type: 'Email',
-    phone_number: null,
-    email: 'halo@orva.co.id',
-  },
   // A type written in another letter case: the app shows an empty row for it.
   {
     title: 'Kantor Pusat',
@@ -165,6 +158,13 @@ const CONTACTS = [
     type: 'phone',
     phone_number: '+62 21-555 0200',
     email: null,
+  },
+  {
+    title: 'Email',
+    subtitle: 'halo@orva.co.id',
+    type: 'Email',
+    phone_number: null,
+    email: 'halo@orva.co.id',
   },
 ];
 

@@ -59,6 +59,7 @@ export const journeys: Journey[] = [
         .filter({ hasText: 'Diterbitkan pada January 31, 2024' });
       await card.waitFor();
       assert((await page.getByTestId('articles.card').count()) === 3, 'expected three cards');
+      await page.screenshot({ path: 'e2e/screenshots/content-articles.png' });
       const listed = await lastRequest(ctx, '/api/cms-articles');
       assert(listed?.queryValues.category === 'Berita', `list query ${JSON.stringify(listed)}`);
 

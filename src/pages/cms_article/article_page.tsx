@@ -23,8 +23,9 @@ const HEADER_HEIGHT = 250;
 const TOOLBAR_HEIGHT = 56;
 /** How far the header shrinks before it scrolls away with the content. */
 const COLLAPSE = HEADER_HEIGHT - TOOLBAR_HEIGHT;
-/** Where the title starts once the header has collapsed: after the back arrow. */
-const COLLAPSED_TITLE_SHIFT = 57;
+/** The title's start inset, expanded and once the header has collapsed (after the back arrow). */
+const TITLE_INSET = 15;
+const COLLAPSED_TITLE_INSET = 72;
 
 /** The article id of the route: the decimal text of a whole number. */
 export function parseArticleId(text: string | undefined): number {
@@ -85,9 +86,9 @@ function ArticleBody({
         outputRange: [0, COLLAPSE],
         extrapolate: 'clamp',
       }),
-      titleShift: scrollY.interpolate({
+      titleInset: scrollY.interpolate({
         inputRange: [0, COLLAPSE],
-        outputRange: [0, COLLAPSED_TITLE_SHIFT],
+        outputRange: [TITLE_INSET, COLLAPSED_TITLE_INSET],
         extrapolate: 'clamp',
       }),
     }),
@@ -103,10 +104,7 @@ function ArticleBody({
     >
       <View style={{ height: HEADER_HEIGHT + insets.top }} testID="article.header">
         <HeaderPicture uri={article.imageUrl} />
-        <Animated.Text
-          testID="article.title"
-          style={[styles.title, { transform: [{ translateX: motion.titleShift }] }]}
-        >
+        <Animated.Text testID="article.title" style={[styles.title, { left: motion.titleInset }]}>
           {article.title}
         </Animated.Text>
         <Animated.View
@@ -168,9 +166,8 @@ const styles = StyleSheet.create({
   },
   title: {
     position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 15,
+    right: TITLE_INSET,
+    bottom: TITLE_INSET,
     color: AppTheme.colors.white,
     fontSize: AppTheme.textTheme.bodyLarge.fontSize,
     fontWeight: '700',

@@ -100,6 +100,9 @@ export type PageName = (typeof ROUTE_TABLE)[number][1];
 export const REQUIRED_ROUTE_ARGS = {
   '/signin/tavi': ['authorizationPageType'],
   '/mv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
+  '/article/category': ['category'],
+  '/article/detail': ['id'],
+  '/answer': ['question'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -1,8 +1,23 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A production build inlines every EXPO_PUBLIC_* value into the modules that read it, but Metro's
+// transform cache does not key on them: a build made after another with other values would reuse
+// the first build's modules, addresses and keys included. Every such value therefore takes part in
+// the cache version (hashed, so no value is written out), and a change of any of them transforms
+// everything anew.
+function publicSettingsDigest(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return crypto.createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
 
 // `npm run bench` compares the app's cold start with a bare page built by the same toolchain:
 // with ORVA_BENCH_BARE=1 the app's entry module is swapped for the bare page.

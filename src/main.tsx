@@ -7,7 +7,7 @@ import {
 } from '@expo-google-fonts/montserrat';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -21,7 +21,7 @@ import { debugLog } from '@/platform/debug_log';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { PushMessage } from '@/platform/types';
 import { AppNavigator, type AppNavigatorProps } from '@/routes/app_navigator';
-import { registerPages } from '@/routes/pages';
+import { preloadPages, registerPages } from '@/routes/pages';
 import { AppTheme } from '@/theme';
 
 /** Runs when a push message arrives while the app is not in the foreground. */
@@ -124,7 +124,9 @@ export function MyApp(props: MyAppProps) {
     DMSans: DMSans_400Regular,
     DMSans_700Bold,
   });
-  if (!fontsLoaded && !fontError) return null;
+  // A browser swaps the fonts in once they arrive, so the web's first frame does not wait for
+  // them; a phone draws text only in fonts it has registered, so it waits (they load from disk).
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -141,33 +143,32 @@ export function MyApp(props: MyAppProps) {
   );
 }
 
-let startUp: Promise<void> | null = null;
+/** Leaves the splash time to be drawn before the tab shell's modules are evaluated. */
+const PRELOAD_AFTER_FIRST_FRAME_MS = 50;
 
-/** Holds the first frame back until start-up has finished, then shows the app object. */
-function Root() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void startUp?.finally(() => alive && setReady(true));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : <View style={styles.boot} />;
-}
-
-/** The entry point: guards, start-up sequence, then the app object. */
-export async function main(): Promise<void> {
+/**
+ * The entry point: guards, the start-up sequence, then the app object, handed to `show` (by
+ * default it becomes the root component). Nothing is shown by this function before start-up ends.
+ */
+export async function main(
+  show: (app: ComponentType) => void = registerRootComponent,
+): Promise<void> {
   installErrorGuard();
   registerPages();
-  startUp = runStartUp();
-  registerRootComponent(Root);
-  await startUp;
+  // The journeys' test build only; the condition is inlined at build time, so other builds do not
+  // even contain the hooks' module.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/routes/e2e_hooks') as typeof import('@/routes/e2e_hooks')).installE2eHooks();
+  }
+  await runStartUp();
+  show(MyApp);
+  // The splash comes first: the tab shell that replaces it gets ready in the meantime.
+  setTimeout(() => preloadPages(['TabPage']), PRELOAD_AFTER_FIRST_FRAME_MS);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  boot: { flex: 1, backgroundColor: AppTheme.colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: {
     position: 'absolute',

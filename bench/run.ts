@@ -12,8 +12,16 @@ import { startServer } from '../mock-api/server';
 import { exportWeb, freePort, launchBrowser, ROOT } from '../e2e/harness';
 import { Settings } from '../src/settings';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The splash picture: the app's first frame, and the splash page's picture after it. */
+const SPLASH = '[data-testid="splash.picture"]';
 const HOME_READY = process.env.BENCH_HOME_READY ?? '[data-testid="home.shortcut"]';
+const BARE_TEXT = '[data-testid="bench.bare"]';
+/** How long the splash stays, from its first frame, before the tab shell replaces it. */
+const SPLASH_DELAY_MS = 2000;
+/** Targets: the first frame within 1.5 times the bare page, home within 300 ms of the splash. */
+const FIRST_FRAME_TARGET = 1.5;
+const HOME_DELAY_TARGET_MS = 300;
 const OUT = join(ROOT, 'bench', 'results');
 
 const median = (values: number[]) => {
@@ -57,6 +65,33 @@ async function timeToSelector(
   return { elapsed, mounted };
 }
 
+/**
+ * Loads `url` in a fresh context and returns, for each selector, the moment (ms since navigation
+ * start, the page's own clock) it first matched an element in the document.
+ */
+async function firstSeen(browser: Browser, url: string, selectors: string[]) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // A script text, not a function: tsx would wrap named inner functions in helpers the page lacks.
+  await context.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(selectors)};
+    const seen = (window.__benchSeen = {});
+    new MutationObserver(() => {
+      for (const s of wanted) {
+        if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
+  const page = await context.newPage();
+  await page.goto(url);
+  const last = selectors[selectors.length - 1];
+  await page.locator(last).first().waitFor({ state: 'attached', timeout: 30_000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
+  );
+  await context.close();
+  return selectors.map((s) => Math.round(seen[s]));
+}
+
 function files(dir: string, suffix: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith(suffix))
@@ -86,14 +121,15 @@ async function main() {
   const browser = await launchBrowser();
   const base = `http://127.0.0.1:${port}`;
 
-  const appRuns: number[] = [];
+  const firstFrames: number[] = [];
+  const homeDelays: number[] = [];
   const bareRuns: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bareRuns.push(
-      (await timeToSelector(browser, `http://127.0.0.1:${barePort}/`, '[data-testid="bench.bare"]'))
-        .elapsed,
-    );
-    appRuns.push((await timeToSelector(browser, `${base}/`, HOME_READY)).elapsed);
+    const [bareText] = await firstSeen(browser, `http://127.0.0.1:${barePort}/`, [BARE_TEXT]);
+    bareRuns.push(bareText);
+    const [splash, home] = await firstSeen(browser, `${base}/`, [SPLASH, HOME_READY]);
+    firstFrames.push(splash);
+    homeDelays.push(home - splash - SPLASH_DELAY_MS);
   }
 
   // The inbox is the signed-in customer's: sign the sample customer in through the API and hand
@@ -142,11 +178,15 @@ async function main() {
   const hbc = files(join(androidDist, '_expo'), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
 
   const results = {
-    coldStart: {
-      appMedianMs: median(appRuns),
+    firstFrame: {
+      appMedianMs: median(firstFrames),
       bareMedianMs: median(bareRuns),
-      ratio: Number((median(appRuns) / median(bareRuns)).toFixed(2)),
+      ratio: Number((median(firstFrames) / median(bareRuns)).toFixed(2)),
       runs: RUNS,
+    },
+    homeFeed: {
+      afterSplashMedianMs: median(homeDelays),
+      ratioToBare: Number((median(homeDelays) / median(bareRuns)).toFixed(2)),
     },
     inbox: {
       firstRows10Ms: inbox[10].ms,
@@ -162,10 +202,19 @@ async function main() {
   };
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  console.log('\nCold start to the home feed (median of %d):', RUNS);
-  console.log(`  app   ${results.coldStart.appMedianMs} ms`);
-  console.log(`  bare  ${results.coldStart.bareMedianMs} ms`);
-  console.log(`  ratio ${results.coldStart.ratio}`);
+  const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
+  const { firstFrame, homeFeed } = results;
+  console.log('\nCold start, median of %d loads:', RUNS);
+  console.log(`  bare page, first text     ${firstFrame.bareMedianMs} ms`);
+  console.log(
+    `  app, first frame (splash) ${firstFrame.appMedianMs} ms   ratio ${firstFrame.ratio} ` +
+      `(target ${FIRST_FRAME_TARGET}, ${verdict(firstFrame.ratio <= FIRST_FRAME_TARGET)})`,
+  );
+  console.log(
+    `  app, home feed            ${homeFeed.afterSplashMedianMs} ms after the splash's ` +
+      `${SPLASH_DELAY_MS / 1000} s end   ratio ${homeFeed.ratioToBare} of the bare page ` +
+      `(target ${HOME_DELAY_TARGET_MS} ms, ${verdict(homeFeed.afterSplashMedianMs <= HOME_DELAY_TARGET_MS)})`,
+  );
   console.log('Inbox, time to first rows:');
   console.log(`  10 notifications     ${results.inbox.firstRows10Ms} ms`);
   console.log(
@@ -178,7 +227,8 @@ async function main() {
 
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'latest.json'), JSON.stringify(results, null, 2));
-  rmSync(join(ROOT, 'dist-bench'), { recursive: true, force: true });
+  if (process.env.BENCH_KEEP !== '1')
+    rmSync(join(ROOT, 'dist-bench'), { recursive: true, force: true });
 }
 
 main().catch((error) => {

@@ -55,6 +55,22 @@ export async function loadHomeFeed(): Promise<HomeFeed> {
   }
 }
 
+let early: Promise<HomeFeed> | null = null;
+
+/**
+ * Starts the feed's first load before the page is shown (the splash does, so that home need not
+ * wait for its requests when it appears). The next page to load the feed takes this load over.
+ */
+export function startHomeFeedEarly(): void {
+  early ??= loadHomeFeed();
+}
+
+function takeEarlyLoad(): Promise<HomeFeed> | null {
+  const load = early;
+  early = null;
+  return load;
+}
+
 export interface HomeFeedState extends HomeFeed {
   /** The first load has ended. */
   loaded: boolean;
@@ -74,16 +90,16 @@ export function useHomeFeed(): HomeFeedState {
   const latest = useRef(0);
   const mounted = useRef(true);
 
-  const run = useCallback(async () => {
+  const run = useCallback(async (started?: Promise<HomeFeed> | null) => {
     const id = ++latest.current;
-    const feed = await loadHomeFeed();
+    const feed = await (started ?? loadHomeFeed());
     if (!mounted.current || id !== latest.current) return;
     setState({ ...feed, loaded: true, refreshing: false });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void run();
+    void run(takeEarlyLoad());
     const bus = EventManager.instance.eventBus;
     const offIn = bus.on(UserLoggedInEvent, () => {
       setState((s) => ({ ...s, refreshing: true }));

@@ -7,6 +7,7 @@ import { debugLog } from '@/platform/debug_log';
 import { integrity } from '@/platform/integrity';
 import { pushReplacementNamed } from '@/routes/navigator';
 
+import { startHomeFeedEarly } from './home_feed';
 import { SplashPicture } from './splash_picture';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -49,6 +50,8 @@ export function SplashScreenPage() {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Home follows the splash: its feed loads meanwhile, and home takes the load over.
+    startHomeFeedEarly();
     // Effects run after the first frame has been committed.
     void runIntegrityProbes().then(() => {
       if (!alive) return;

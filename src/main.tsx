@@ -6,7 +6,7 @@ import {
   Montserrat_700Bold,
 } from '@expo-google-fonts/montserrat';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -110,20 +110,22 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 export type MyAppProps = AppNavigatorProps;
 
+const APP_FONTS = {
+  Montserrat: Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  DMSans: DMSans_400Regular,
+  DMSans_700Bold,
+};
+
 /** The root view: providers, the navigator with the route table and the overlay host. */
 export function MyApp(props: MyAppProps) {
   // The debug banner follows the environment at the moment the app object is built.
   const [showDebugBanner] = useState(
     () => __DEV__ && APIClient.instance.currentEnv !== 'production',
   );
-  const [fontsLoaded, fontError] = useFonts({
-    Montserrat: Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-    DMSans: DMSans_400Regular,
-    DMSans_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // A browser swaps the fonts in once they arrive, so the web's first frame does not wait for
   // them; a phone draws text only in fonts it has registered, so it waits (they load from disk).
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
@@ -161,7 +163,11 @@ export async function main(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/routes/e2e_hooks') as typeof import('@/routes/e2e_hooks')).installE2eHooks();
   }
+  // The fonts load beside start-up. A phone keeps the first frame until they are there, so the
+  // app object draws at once; a failure is the app object's to see (it goes on without them).
+  const fonts = loadAsync(APP_FONTS).catch(() => undefined);
   await runStartUp();
+  if (Platform.OS !== 'web') await fonts;
   show(MyApp);
   // The splash comes first: the tab shell that replaces it gets ready in the meantime.
   setTimeout(() => preloadPages(['TabPage']), PRELOAD_AFTER_FIRST_FRAME_MS);

@@ -1,8 +1,8 @@
 // `npm run test:builds`: two web exports, one after the other on one bundler cache, each with its
 // own marked value for every build setting. Each bundle must hold its own values and none of the
 // other's (a stale transform cache would carry the first build's addresses and keys into the
-// second), and only the test build may hold the test hooks.
-import { spawn } from 'node:child_process';
+// second), and only the test build may hold the test hooks, which a release build refuses.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -103,11 +103,30 @@ function problems(own: Build, other: Build, text: string): string[] {
   return found;
 }
 
+/** Whether the app config, read as a release build with every setting given, refuses the build. */
+function releaseRefuses(extra: Record<string, string>): boolean {
+  const read = spawnSync(
+    process.execPath,
+    ['-e', `require('expo/config').getConfig(${JSON.stringify(ROOT)}, { isPublicConfig: true })`],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...build('release', false).values, ORVA_RELEASE: '1', ...extra },
+    },
+  );
+  return read.status !== 0;
+}
+
 async function main() {
+  const failures: string[] = [];
+  if (releaseRefuses({ EXPO_PUBLIC_E2E_HOOKS: '' })) {
+    failures.push('a release build with every setting given is refused');
+  }
+  if (!releaseRefuses({ EXPO_PUBLIC_E2E_HOOKS: '1' })) {
+    failures.push('a release build accepts EXPO_PUBLIC_E2E_HOOKS');
+  }
   mkdirSync(cacheDir, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'orva-build-settings-'));
   const builds = [build('a', false), build('b', true)];
-  const failures: string[] = [];
   try {
     for (const target of builds) {
       const started = Date.now();

@@ -45,34 +45,21 @@ function expoExport(args: string[], env: Record<string, string> = {}): Promise<v
   });
 }
 
-async function timeToSelector(
-  browser: Browser,
-  url: string,
-  selector: string,
-  session: Record<string, string> = {},
-) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
-  }, session);
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = Date.now() - started;
-  const mounted = await page.locator(selector).count();
-  await context.close();
-  return { elapsed, mounted };
-}
-
 /**
  * Loads `url` in a fresh context and returns, for each selector, the moment (ms since navigation
  * start, the page's own clock) it first matched an element in the document.
  */
-async function firstSeen(browser: Browser, url: string, selectors: string[]) {
+async function firstSeen(
+  browser: Browser,
+  url: string,
+  selectors: string[],
+  session: Record<string, string> = {},
+) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   // A script text, not a function: tsx would wrap named inner functions in helpers the page lacks.
   await context.addInitScript(`(() => {
+    const session = ${JSON.stringify(session)};
+    for (const key of Object.keys(session)) sessionStorage.setItem(key, session[key]);
     const wanted = ${JSON.stringify(selectors)};
     const seen = (window.__benchSeen = {});
     new MutationObserver(() => {
@@ -88,8 +75,9 @@ async function firstSeen(browser: Browser, url: string, selectors: string[]) {
   const seen = await page.evaluate(
     () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
   );
+  const mounted = await page.locator(last).count();
   await context.close();
-  return selectors.map((s) => Math.round(seen[s]));
+  return { at: selectors.map((s) => Math.round(seen[s])), mounted };
 }
 
 function files(dir: string, suffix: string): string[] {
@@ -125,9 +113,9 @@ async function main() {
   const homeDelays: number[] = [];
   const bareRuns: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const [bareText] = await firstSeen(browser, `http://127.0.0.1:${barePort}/`, [BARE_TEXT]);
-    bareRuns.push(bareText);
-    const [splash, home] = await firstSeen(browser, `${base}/`, [SPLASH, HOME_READY]);
+    const bareLoad = await firstSeen(browser, `http://127.0.0.1:${barePort}/`, [BARE_TEXT]);
+    bareRuns.push(bareLoad.at[0]);
+    const [splash, home] = (await firstSeen(browser, `${base}/`, [SPLASH, HOME_READY])).at;
     firstFrames.push(splash);
     homeDelays.push(home - splash - SPLASH_DELAY_MS);
   }
@@ -161,8 +149,8 @@ async function main() {
     const runs: number[] = [];
     let mounted = 0;
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
-      const r = await timeToSelector(browser, `${base}/inbox`, '[data-testid="inbox.row"]', seed);
-      runs.push(r.elapsed);
+      const r = await firstSeen(browser, `${base}/inbox`, ['[data-testid="inbox.row"]'], seed);
+      runs.push(r.at[0]);
       mounted = r.mounted;
     }
     inbox[count] = { ms: median(runs), mounted };
@@ -215,7 +203,7 @@ async function main() {
       `${SPLASH_DELAY_MS / 1000} s end   ratio ${homeFeed.ratioToBare} of the bare page ` +
       `(target ${HOME_DELAY_TARGET_MS} ms, ${verdict(homeFeed.afterSplashMedianMs <= HOME_DELAY_TARGET_MS)})`,
   );
-  console.log('Inbox, time to first rows:');
+  console.log('Inbox opened by its address, first rows (from navigation start):');
   console.log(`  10 notifications     ${results.inbox.firstRows10Ms} ms`);
   console.log(
     `  1,000 notifications  ${results.inbox.firstRows1000Ms} ms (ratio ${results.inbox.ratio})`,

@@ -17,6 +17,7 @@ jest.mock('@/platform/photo_library', () => require('@test/fakes/photo_library')
 jest.mock('@/platform/camera', () => require('@test/fakes/camera'));
 jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
+jest.mock('@/platform/clipboard', () => require('@test/fakes/clipboard'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
 
 // Libraries that need a stand-in under Jest.

@@ -86,6 +86,15 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  Routes.register({
+    CouponsPage: lazyPage('CouponsPage', () => require('@/pages/li_order/coupons_page')),
+    CouponDetailPage: lazyPage('CouponDetailPage', () =>
+      require('@/pages/li_order/coupon_detail_page'),
+    ),
+    ProductOrderCouponPage: lazyPage('ProductOrderCouponPage', () =>
+      require('@/pages/li_order/product_order_coupon_page'),
+    ),
+  });
 }
 
 /**

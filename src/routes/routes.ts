@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Data as LioDiscount } from '@/models/lio_discount_amount_response';
 import type { User } from '@/models/user';
 
 /** The route table, in order: route name and the page class that serves it. */
@@ -103,6 +104,10 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/coupon/detail': ['activeCoupons'],
+  '/product/order/coupon': ['product'],
+  '/product/order': ['product'],
+  '/purchase/history/detail': ['history'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;
@@ -113,6 +118,8 @@ export interface RouteResults {
   '/signin/intro': User;
   '/signin/tavi': User;
   '/signup': User;
+  /** The applied coupon's code and the back-end's amounts for it. */
+  '/product/order/coupon': { couponCode: string; discount: LioDiscount };
 }
 
 /** The arguments of `name`: its required keys, or for another route any text map. */

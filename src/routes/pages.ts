@@ -91,6 +91,12 @@ export function registerPages(): void {
     CouponDetailPage: lazyPage('CouponDetailPage', () =>
       require('@/pages/li_order/coupon_detail_page'),
     ),
+    PurchaseHistoryPage: lazyPage('PurchaseHistoryPage', () =>
+      require('@/pages/li_order/purchase_history_page'),
+    ),
+    PurchaseHistoryDetailPage: lazyPage('PurchaseHistoryDetailPage', () =>
+      require('@/pages/li_order/purchase_history_detail_page'),
+    ),
     ProductOrderCouponPage: lazyPage('ProductOrderCouponPage', () =>
       require('@/pages/li_order/product_order_coupon_page'),
     ),

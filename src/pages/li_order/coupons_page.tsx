@@ -34,7 +34,7 @@ export function CouponsPage() {
     isEmpty: (reply) => reply.data.activeCoupons.length === 0,
   });
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <PageAppBar title={t('My Coupons')} testID="coupons.app_bar" />
       <RequestStateView request={request} empty={couponsEmptyState(t)}>
         {(reply, refreshControl) => (

@@ -104,7 +104,7 @@ export function ProductOrderCouponPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <PageAppBar title={t('My Coupons')} testID="coupon_picker.app_bar" />
       <View style={styles.searchStrip}>
         <View style={styles.searchBox}>

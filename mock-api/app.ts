@@ -16,6 +16,7 @@ import * as balance from './routes/balance';
 import * as claimHub from './routes/claim_hub';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as lite from './routes/lite';
 import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
@@ -35,6 +36,7 @@ const FEATURES: RegisterRoutes[] = [
   inbox.register,
   tavi.register,
   mvClaims.register,
+  lite.register,
 ];
 
 /** Paths under /api that the app calls without an API key. */

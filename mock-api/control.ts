@@ -2,6 +2,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { App, AppEnv } from './app';
+import { redact } from '../src/platform/debug_log';
 import { json } from './reply';
 import { tokenTag, type MockState, type SeenRequest } from './state';
 
@@ -21,6 +22,11 @@ function headersInOrder(c: Context<AppEnv>): [string, string][] {
   return pairs;
 }
 
+/** A name and value as the log keeps it: passwords, tokens, keys and codes redacted. */
+function shown(name: string, value: string): [string, string] {
+  return [name, redact(`${name}=${value}`).slice(name.length + 1)];
+}
+
 async function describe(c: Context<AppEnv>): Promise<SeenRequest> {
   const headers: Record<string, string> = {};
   for (const [name, value] of headersInOrder(c)) {
@@ -29,12 +35,15 @@ async function describe(c: Context<AppEnv>): Promise<SeenRequest> {
         ? value.replace(/^(Bearer\s+)(.+)$/i, (_, p, t) => p + tokenTag(t))
         : value;
   }
+  const params = [...new URL(c.req.url).searchParams.entries()];
   const seen: SeenRequest = {
     method: c.req.method,
     path: c.req.path,
-    query: [...new URL(c.req.url).searchParams.keys()],
+    query: params.map(([name]) => name),
+    queryValues: params.map(([name, value]) => shown(name, value)),
     headers,
     fields: [],
+    fieldValues: [],
     files: [],
   };
   const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
@@ -43,7 +52,8 @@ async function describe(c: Context<AppEnv>): Promise<SeenRequest> {
       const form = await c.req.formData();
       for (const [field, value] of form.entries()) {
         seen.fields.push(field);
-        if (typeof value !== 'string') {
+        if (typeof value === 'string') seen.fieldValues.push(shown(field, value));
+        else {
           seen.files.push({ field, filename: value.name, type: value.type, size: value.size });
         }
       }

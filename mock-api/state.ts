@@ -25,10 +25,14 @@ export interface SeenRequest {
   path: string;
   /** Names of the query parameters. */
   query: string[];
+  /** The query's names and values, in order; secrets redacted as in the debug log. */
+  queryValues: [string, string][];
   /** Header names in lower case, in the order they arrived; "authorization" carries a tag. */
   headers: Record<string, string>;
   /** Names of the form fields (file parts included), in order. */
   fields: string[];
+  /** The text fields' names and values, in order; secrets redacted as in the debug log. */
+  fieldValues: [string, string][];
   /** The file parts of a multipart body. */
   files: { field: string; filename: string; type: string; size: number }[];
 }

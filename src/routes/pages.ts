@@ -9,6 +9,13 @@ import { InboxPage } from '@/pages/main/inbox_page';
 import { SplashScreenPage } from '@/pages/main/splash_screen_page';
 import { TabPage } from '@/pages/main/tab_page';
 
+import { PaymentWebViewPage } from '@/pages/li_order/payment_web_view_page';
+import { ProductDetailPage } from '@/pages/li_order/product_detail_page';
+import { ProductOrderSuccessPage } from '@/pages/li_order/product_order_success_page';
+import { ProductOrderSummaryPage } from '@/pages/li_order/product_order_summary_page';
+import { ProductPage } from '@/pages/li_order/product_page';
+import { ProductsPage } from '@/pages/li_order/products_page';
+
 import { LoginIntroPage } from '@/pages/auth/login_intro_page';
 import { TaviAuthWebViewPage } from '@/pages/auth/tavi_auth_web_view_page';
 import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
@@ -39,5 +46,14 @@ export function registerPages(): void {
     ProfileTaviPage,
     ProfileTaviWebViewPage,
     ActivateWalletPage,
+  });
+  // The failure page of the payment has no route: the payment page opens it as a dialog page.
+  Routes.register({
+    ProductsPage,
+    ProductPage,
+    ProductDetailPage,
+    ProductOrderSummaryPage,
+    PaymentWebViewPage,
+    ProductOrderSuccessPage,
   });
 }

@@ -10,6 +10,8 @@ export interface PageAppBarProps {
   onTitlePress?: () => void;
   /** A back arrow that closes the page (default shown). */
   back?: boolean;
+  /** A close mark in place of the back arrow (pages shown as full-screen dialogs). */
+  closeMark?: boolean;
   /** Transparent, with the arrow in the body text colour (sign-in and password reset). */
   transparent?: boolean;
   /** A bar of this colour in place of the primary colour, its icons as on every app bar. */
@@ -22,6 +24,7 @@ export function PageAppBar({
   title,
   onTitlePress,
   back = true,
+  closeMark = false,
   transparent = false,
   backgroundColor,
   testID = 'app_bar',
@@ -37,7 +40,15 @@ export function PageAppBar({
       ]}
       elevated={false}
     >
-      {back ? (
+      {back && closeMark ? (
+        <Appbar.Action
+          testID={`${testID}.close`}
+          icon="close"
+          accessibilityLabel="Close"
+          color={foreground}
+          onPress={() => pop()}
+        />
+      ) : back ? (
         <Appbar.BackAction testID={`${testID}.back`} color={foreground} onPress={() => pop()} />
       ) : null}
       <Appbar.Content

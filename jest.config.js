@@ -1,3 +1,8 @@
+// Tests run in a fixed time zone off UTC, so that a date read or written without its zone cannot
+// pass by accident. `JEST_TZ` picks another one (`npm run test:tz` runs the date and session suites
+// in a zone west of UTC as well).
+process.env.TZ = process.env.JEST_TZ || 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -81,7 +81,7 @@ async function main() {
   });
   await expoExport(['--platform', 'android', '--output-dir', androidDist]);
 
-  const app = await startServer({ port, distDir: appDist });
+  const app = await startServer({ port, distDir: appDist, control: true });
   const bare = await startServer({ port: barePort, distDir: bareDist });
   const browser = await launchBrowser();
   const base = `http://127.0.0.1:${port}`;
@@ -117,11 +117,7 @@ async function main() {
 
   const inbox: Record<number, { ms: number; mounted: number }> = {};
   for (const count of [10, 1000]) {
-    await fetch(`${base}/__control/inbox/notifications`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count }),
-    });
+    await app.control.post('inbox/notifications', { count });
     const runs: number[] = [];
     let mounted = 0;
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {

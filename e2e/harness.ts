@@ -6,6 +6,9 @@ import { delimiter, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { ControlClient, ScriptedReplyRequest } from '../mock-api/control';
+import type { SeenRequest } from '../mock-api/state';
+
 export const ROOT = resolve(__dirname, '..');
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
@@ -107,17 +110,23 @@ export interface JourneyContext {
   context: BrowserContext;
   /** Address of the app (and of the stand-in back-end, same origin). */
   baseUrl: string;
-  /** Scripts the stand-in's next reply to `path`, e.g. a non-JSON "/api/cms-home". */
-  scriptNextReply(reply: {
-    path: string;
-    status?: number;
-    contentType?: string;
-    body?: string;
-    times?: number;
-    delayMs?: number;
-  }): Promise<void>;
-  /** Requests the stand-in has seen, newest last. */
-  requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  /** Scripts the stand-in's next reply to an "/api/" path, e.g. a non-JSON "/api/cms-home". */
+  scriptNextReply(reply: ScriptedReplyRequest): Promise<void>;
+  /**
+   * Requests the stand-in has seen, newest last, with their query and form values (secrets
+   * redacted).
+   */
+  requests(): Promise<SeenRequest[]>;
+}
+
+/** The parts of a journey's context that talk to the stand-in's control routes. */
+export function journeyControl(
+  control: ControlClient,
+): Pick<JourneyContext, 'scriptNextReply' | 'requests'> {
+  return {
+    scriptNextReply: (reply) => control.scriptReply(reply),
+    requests: () => control.requests(),
+  };
 }
 
 export interface Journey {

@@ -11,6 +11,7 @@ import {
   ensureScreenshotDir,
   exportWeb,
   freePort,
+  journeyControl,
   launchBrowser,
   type Journey,
   type JourneyContext,
@@ -39,7 +40,7 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb(distDir, port);
   console.log(`web export ready in ${Math.round((Date.now() - started) / 1000)} s`);
 
-  const server = await startServer({ port, distDir });
+  const server = await startServer({ port, distDir, control: true });
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   ensureScreenshotDir();
@@ -47,28 +48,13 @@ async function main() {
   const failures: string[] = [];
 
   for (const journey of journeys) {
-    await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+    await server.control.reset();
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const ctx: JourneyContext = {
-      page,
-      context,
-      baseUrl,
-      async scriptNextReply(reply) {
-        await fetch(`${baseUrl}/__control/next-reply`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(reply),
-        });
-      },
-      async requests() {
-        const res = await fetch(`${baseUrl}/__control/requests`);
-        return (await res.json()) as never;
-      },
-    };
+    const ctx: JourneyContext = { page, context, baseUrl, ...journeyControl(server.control) };
     const t0 = Date.now();
     try {
       await journey.run(ctx);

@@ -2,40 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SaxesParser } from 'saxes';
+
 import { Settings } from '@/settings';
 
-import { createApp, type App } from './app';
-import { requireUser } from './routes/auth';
+import { createApp } from './app';
+import { pictureNames } from './routes/home';
 import { tokenTag } from './state';
-
-const KEY = { 'x-api-key': Settings.apiKeyA };
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
-
-function setup() {
-  const app = createApp({
-    extraRoutes: [
-      (a: App, state) =>
-        a.get('/api/test/me', (c) => {
-          const { account, reply } = requireUser(c, state);
-          return reply ?? new Response(account.email);
-        }),
-    ],
-  });
-  const login = (password = 'password123', headers: Record<string, string> = KEY) =>
-    app.request('/api/auth/login', {
-      method: 'POST',
-      headers: { ...headers, ...formHeaders },
-      body: form({ email: 'budi@example.com', password }),
-    });
-  const post = (path: string, body: unknown) =>
-    app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { app, login, post };
-}
+import { CONTROL, KEY, REGISTRATION, form, formHeaders, multipart, setup } from './test_support';
 
 describe('mock-api', () => {
   it('answers sign-in with exactly "application/json" and the customer', async () => {
@@ -146,7 +120,7 @@ describe('mock-api', () => {
     await app.request('/api/test/me?page=2', {
       headers: { ...KEY, authorization: 'Bearer secret-token' },
     });
-    const log = await (await app.request('/__control/requests')).json();
+    const log = await (await app.request('/__control/requests', { headers: CONTROL })).json();
     expect(log).toMatchObject([
       { method: 'POST', path: '/api/auth/login', fields: ['email', 'password'] },
       {
@@ -161,7 +135,9 @@ describe('mock-api', () => {
     expect(text).not.toContain('secret-token');
 
     await post('/__control/reset', {});
-    expect(await (await app.request('/__control/requests')).json()).toEqual([]);
+    expect(await (await app.request('/__control/requests', { headers: CONTROL })).json()).toEqual(
+      [],
+    );
   });
 
   it('serves the web export with a fallback to index.html, but never for /api', async () => {
@@ -178,5 +154,54 @@ describe('mock-api', () => {
     const api = await app.request('/api/nothing-here', { headers: KEY });
     expect(api.status).toBe(404);
     expect(api.headers.get('content-type')).toBe('application/json');
+  });
+});
+
+describe('mock-api request log', () => {
+  it('keeps query and form values with passwords, tokens and keys redacted', async () => {
+    const { app, login } = setup();
+    const { data } = await (await login()).json();
+    await app.request('/api/auth/refresh-token', {
+      method: 'POST',
+      headers: formHeaders,
+      body: form({ refresh_token: data.refresh_token }),
+    });
+    await app.request('/api/lio-orders/coupons?search=Sehat', {
+      headers: { ...KEY, authorization: `Bearer ${data.access_token}` },
+    });
+    const { body, headers } = multipart([...REGISTRATION, ['photo', 'bytes', 'me.jpg']]);
+    await app.request('/api/auth/register', {
+      method: 'POST',
+      headers: { ...KEY, ...headers },
+      body,
+    });
+
+    const log = app.state.requests;
+    expect(log[0]).toMatchObject({
+      formValues: { email: 'budi@example.com', password: '[redacted]' },
+      headers: { 'x-api-key': tokenTag(Settings.apiKeyA) },
+    });
+    expect(log[1].formValues).toEqual({ refresh_token: tokenTag(data.refresh_token) });
+    expect(log[2]).toMatchObject({ query: ['search'], queryValues: { search: 'Sehat' } });
+    expect(log[3]).toMatchObject({
+      formValues: { name: 'Ani', password: '[redacted]', birth_date: '' },
+      files: [{ field: 'photo', filename: 'me.jpg', type: 'image/jpeg', size: 5 }],
+    });
+    const text = JSON.stringify(log);
+    for (const secret of [Settings.apiKeyA, 'password123', 'rahasia123', data.refresh_token]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('mock-api pictures', () => {
+  it.each(pictureNames())('serves %s as well-formed SVG', async (name) => {
+    const reply = await createApp().request(`/media/home/${name}.svg`);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    const errors: string[] = [];
+    const parser = new SaxesParser();
+    parser.on('error', (error) => errors.push(error.message));
+    parser.write(await reply.text()).close();
+    expect(errors).toEqual([]);
   });
 });

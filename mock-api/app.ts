@@ -2,14 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 
 import { Settings } from '../src/settings';
-import { controlMiddleware, registerControl } from './control';
-import { failure } from './reply';
+import { CONTROL_PREFIX, logRequests, playScriptedReplies, registerControl } from './control';
+import { FieldError } from './fields';
+import { failure, json } from './reply';
 import * as account from './routes/account';
 import * as auth from './routes/auth';
 import * as balance from './routes/balance';
@@ -20,24 +21,16 @@ import * as lite from './routes/lite';
 import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
+import type { App, AppEnv, RegisterControl, RegisterRoutes } from './types';
 
-export type AppEnv = { Bindings: HttpBindings };
-export type App = Hono<AppEnv>;
+export type { App, AppEnv, RegisterControl, RegisterRoutes } from './types';
 
-/** Each feature's routes live in routes/<feature>.ts and export one of these. */
-export type RegisterRoutes = (app: App, state: MockState) => void;
+interface Feature {
+  register: RegisterRoutes;
+  registerControl?: RegisterControl;
+}
 
-const FEATURES: RegisterRoutes[] = [
-  auth.register,
-  account.register,
-  claimHub.register,
-  home.register,
-  balance.register,
-  inbox.register,
-  tavi.register,
-  mvClaims.register,
-  lite.register,
-];
+const FEATURES: Feature[] = [auth, account, claimHub, home, balance, inbox, tavi, mvClaims, lite];
 
 /** Paths under /api that the app calls without an API key. */
 const KEYLESS_PATHS = new Set(['/api/auth/refresh-token']);
@@ -50,6 +43,11 @@ export interface AppOptions {
   state?: MockState;
   /** Further routes, registered after the features' own (tests). */
   extraRoutes?: RegisterRoutes[];
+  /**
+   * The token of the test-only control routes ("/__control/…"); without one there are none, as
+   * in `npm run mock-api` and `npm start`.
+   */
+  controlToken?: string;
 }
 
 export function createApp(options: AppOptions = {}): App & { state: MockState } {
@@ -57,18 +55,38 @@ export function createApp(options: AppOptions = {}): App & { state: MockState } 
   const apiKeys = new Set(options.apiKeys ?? [Settings.apiKeyA, Settings.apiKeyB]);
   const app = new Hono<AppEnv>();
 
+  // A field the endpoint does not take: 422 naming it, as the back-end's validation answers.
+  app.onError((error, c) => {
+    if (error instanceof FieldError) {
+      return failure(c, 422, error.message, { errors: error.issues });
+    }
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
+
   // The web app may be served from 127.0.0.1 while an environment points at localhost.
   app.use('/api/*', cors({ origin: '*', maxAge: 600 }));
-  registerControl(app, state);
-  app.use('*', controlMiddleware(state));
+  if (options.controlToken) {
+    registerControl(app, state, {
+      token: options.controlToken,
+      features: FEATURES.flatMap((f) => (f.registerControl ? [f.registerControl] : [])),
+    });
+  }
+  app.all(`${CONTROL_PREFIX}*`, (c) => json(c, 404, { error: 'Not found' }));
+  app.use('*', logRequests(state));
   app.use('/api/*', async (c, next) => {
     if (KEYLESS_PATHS.has(c.req.path)) return next();
     const key = c.req.header('x-api-key');
     if (key === undefined || !apiKeys.has(key)) return failure(c, 401, 'Invalid API key');
     return next();
   });
+  app.use('/api/*', playScriptedReplies(state));
 
-  for (const registerRoutes of [...FEATURES, ...(options.extraRoutes ?? [])]) {
+  for (const registerRoutes of [
+    ...FEATURES.map((f) => f.register),
+    ...(options.extraRoutes ?? []),
+  ]) {
     registerRoutes(app, state);
   }
   app.all('/api/*', (c) => failure(c, 404, 'Not found'));

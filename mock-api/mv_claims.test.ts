@@ -102,7 +102,7 @@ describe('motor claim stand-in', () => {
     expect(reply.status).toBe(422);
     const refused = await body(reply);
     expect(refused.message).toContain(name);
-    expect(refused.data).toEqual({ field: name });
+    expect(refused.data.errors[0].field).toBe(name);
   });
 
   it('every sample claim tracks without a token and decodes', async () => {

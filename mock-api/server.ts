@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
-import { createApp, type RegisterRoutes } from './app';
+import { createApp } from './app';
+import { ControlClient, newControlToken } from './control';
 import type { MockState } from './state';
+import type { RegisterRoutes } from './types';
 
 const DEFAULT_HOST = '127.0.0.1';
 
@@ -15,6 +17,11 @@ export interface StartOptions {
   host?: string;
   distDir?: string;
   extraRoutes?: RegisterRoutes[];
+  /**
+   * Tests only: adds the control routes ("/__control/…") behind a token made for this run, which
+   * `control` carries. Never set by `npm run mock-api` or `npm start`.
+   */
+  control?: boolean;
 }
 
 export interface RunningServer {
@@ -25,14 +32,26 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export interface ControlledServer extends RunningServer {
+  control: ControlClient;
+}
+
+export function startServer(options: StartOptions & { control: true }): Promise<ControlledServer>;
+export function startServer(options?: StartOptions): Promise<RunningServer>;
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const app = createApp({ distDir: options.distDir, extraRoutes: options.extraRoutes });
+  const controlToken = options.control ? newControlToken() : undefined;
+  const app = createApp({
+    distDir: options.distDir,
+    extraRoutes: options.extraRoutes,
+    controlToken,
+  });
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolveStart, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
       const port = (info as AddressInfo).port;
-      resolveStart({
-        url: `http://${host}:${port}`,
+      const url = `http://${host}:${port}`;
+      const running: RunningServer = {
+        url,
         port,
         state: app.state,
         close: () =>
@@ -40,7 +59,12 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close((error) => (error ? fail(error) : done()));
           }),
+      };
+      const controlled = (client: ControlClient): ControlledServer => ({
+        ...running,
+        control: client,
       });
+      resolveStart(controlToken ? controlled(new ControlClient(url, controlToken)) : running);
     });
     server.once('error', reject);
   });

@@ -10,6 +10,9 @@ export interface Account {
   address: string | null;
 }
 
+/** Scripted replies stand in for the app's API only. */
+export const SCRIPTABLE_PATH = /^\/api\//;
+
 /** A reply the control endpoint queued for a path. */
 export interface ScriptedReply {
   status: number;
@@ -19,20 +22,23 @@ export interface ScriptedReply {
   delayMs: number;
 }
 
-/** What the request log keeps of a request: never a password's or a token's value. */
+/** What the request log keeps of a request: never a password's, a token's or a key's value. */
 export interface SeenRequest {
   method: string;
   path: string;
-  /** Names of the query parameters. */
+  /** Names of the query parameters, in order. */
   query: string[];
-  /** The query's names and values, in order; secrets redacted as in the debug log. */
-  queryValues: [string, string][];
-  /** Header names in lower case, in the order they arrived; "authorization" carries a tag. */
+  /** The query's values by name, secrets redacted (see `loggedValue` in fields.ts). */
+  queryValues: Record<string, string>;
+  /**
+   * Header names in lower case, in the order they arrived; "authorization" and "x-api-key" carry
+   * a tag in place of the secret.
+   */
   headers: Record<string, string>;
   /** Names of the form fields (file parts included), in order. */
   fields: string[];
-  /** The text fields' names and values, in order; secrets redacted as in the debug log. */
-  fieldValues: [string, string][];
+  /** The text fields' values by name, secrets redacted; file parts are in `files`. */
+  formValues: Record<string, string>;
   /** The file parts of a multipart body. */
   files: { field: string; filename: string; type: string; size: number }[];
 }
@@ -67,10 +73,15 @@ export function tokenTag(token: string): string {
 /** Everything the stand-in back-end remembers during one run. `reset()` starts it over. */
 export class MockState {
   accounts: Account[] = [];
-  /** Access token to the account's e-mail and the moment it expires (ms since the epoch). */
-  accessTokens = new Map<string, { email: string; expiresAt: number }>();
+  /**
+   * Access token to the account's e-mail, the moment it expires (ms since the epoch) and the
+   * session (one sign-in and the refreshes that follow it) it was issued in.
+   */
+  accessTokens = new Map<string, { email: string; expiresAt: number; session: string }>();
   /** Refresh token to the account's e-mail. */
   refreshTokens = new Map<string, string>();
+  /** Refresh token to the session it was issued in. */
+  refreshTokenSessions = new Map<string, string>();
   accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
   scriptedReplies = new Map<string, ScriptedReply[]>();
   requests: SeenRequest[] = [];
@@ -84,6 +95,7 @@ export class MockState {
     this.accounts = [sampleCustomer()];
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.refreshTokenSessions.clear();
     this.accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
     this.scriptedReplies.clear();
     this.requests = [];
@@ -101,14 +113,17 @@ export class MockState {
     return this.accounts.find((a) => a.email.toLowerCase() === wanted);
   }
 
-  issueTokens(account: Account): TokenGrant {
+  /** New tokens for an account, in a new session unless one is given. */
+  issueTokens(account: Account, session: string = randomUUID()): TokenGrant {
     const access = randomUUID();
     const refresh = randomUUID();
     this.accessTokens.set(access, {
       email: account.email,
       expiresAt: Date.now() + this.accessTokenTtlMs,
+      session,
     });
     this.refreshTokens.set(refresh, account.email);
+    this.refreshTokenSessions.set(refresh, session);
     return { access_token: access, expires_in: this.accessTokenTtlMs, refresh_token: refresh };
   }
 
@@ -119,11 +134,13 @@ export class MockState {
     return this.findAccount(entry.email);
   }
 
-  /** New tokens for a known refresh token; undefined for an unknown or empty one. */
+  /** New tokens in the session of a known refresh token; undefined for an unknown or empty one. */
   refresh(refreshToken: string): TokenGrant | undefined {
     const email = refreshToken ? this.refreshTokens.get(refreshToken) : undefined;
     const account = email === undefined ? undefined : this.findAccount(email);
-    return account ? this.issueTokens(account) : undefined;
+    return account
+      ? this.issueTokens(account, this.refreshTokenSessions.get(refreshToken))
+      : undefined;
   }
 
   logRequest(seen: SeenRequest): void {
@@ -134,6 +151,8 @@ export class MockState {
 
   /** Queues a reply for the next `times` requests to a path; queued replies play in order. */
   scriptReply(path: string, reply: Partial<ScriptedReply>): void {
+    if (!SCRIPTABLE_PATH.test(path))
+      throw new Error(`Only /api/ paths take scripted replies: ${path}`);
     const queue = this.scriptedReplies.get(path) ?? [];
     queue.push({
       status: reply.status ?? 200,

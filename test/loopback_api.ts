@@ -4,8 +4,8 @@ import axios from 'axios';
 import { APIClient, ENVIRONMENTS } from '@/classes/api_client';
 import type { EnvironmentName } from '@/settings';
 
-import type { RegisterRoutes } from '../mock-api/app';
-import { startServer, type RunningServer } from '../mock-api/server';
+import { startServer, type ControlledServer } from '../mock-api/server';
+import type { RegisterRoutes } from '../mock-api/types';
 
 /**
  * Under jest-expo axios resolves to its browser build, whose adapters (XHR, fetch) are absent or
@@ -17,7 +17,8 @@ export function sendOverNodeHttp(): void {
 }
 
 export interface LoopbackApi {
-  server: RunningServer;
+  /** The stand-in with its control routes; `server.control.headers` authorise a control call. */
+  server: ControlledServer;
   /** The base URL ("…/api") the client uses for an environment. */
   apiUrl(env?: EnvironmentName): string;
   /** Points the current API client at the server (done before each test; again after a reset). */
@@ -34,7 +35,7 @@ export function withLoopbackApi(extraRoutes: RegisterRoutes[] = []): LoopbackApi
   const api = {} as LoopbackApi;
   // The setter re-reads the base URL and key of the environment from the updated maps.
   beforeAll(async () => {
-    api.server = await startServer({ port: 0, extraRoutes });
+    api.server = await startServer({ port: 0, extraRoutes, control: true });
     api.apiUrl = (env = 'production') => {
       const host = env === 'staging' || env === 'local' ? 'localhost' : '127.0.0.1';
       return `http://${host}:${api.server.port}/api`;

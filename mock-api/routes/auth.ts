@@ -1,20 +1,14 @@
 import type { Context } from 'hono';
 
-import type { App, AppEnv } from '../app';
+import { formText, formTexts, noFields } from '../fields';
 import { failure, success } from '../reply';
-import type { Account, MockState } from '../state';
+import type { Account, MockState, TokenGrant } from '../state';
+import type { App, AppEnv } from '../types';
 
 /** The customer as the back-end describes it, without the password. */
 export function userJson(account: Account) {
   const { name, email, phone_number, birth_date, gender, address } = account;
   return { name, email, phone_number, birth_date, gender, address };
-}
-
-/** A form field as text; a missing field or a file part gives the empty text. */
-export async function formText(c: Context, name: string): Promise<string> {
-  const body = await c.req.parseBody();
-  const value = body[name];
-  return typeof value === 'string' ? value : '';
 }
 
 const REGISTER_FIELDS = [
@@ -26,15 +20,8 @@ const REGISTER_FIELDS = [
   'gender',
 ] as const;
 
-/** Several form fields as texts (see `formText`). */
-export async function formTexts<K extends string>(
-  c: Context,
-  names: K[],
-): Promise<Record<K, string>> {
-  const out = {} as Record<K, string>;
-  for (const name of names) out[name] = await formText(c, name);
-  return out;
-}
+/** The forms' birth date ("y-MM-dd", or empty) and gender (an option's value, or empty). */
+export const PERSON_VALUES = { birth_date: /(\d{4}-\d{2}-\d{2})?/, gender: ['', 'Male', 'Female'] };
 
 /** The bearer token of a request, if it carries one. */
 export function bearerToken(c: Context): string | undefined {
@@ -48,8 +35,47 @@ export function revokeTokensOf(state: MockState, email: string): void {
     if (entry.email.toLowerCase() === wanted) state.accessTokens.delete(token);
   }
   for (const [token, owner] of state.refreshTokens) {
-    if (owner.toLowerCase() === wanted) state.refreshTokens.delete(token);
+    if (owner.toLowerCase() !== wanted) continue;
+    state.refreshTokens.delete(token);
+    state.refreshTokenSessions.delete(token);
   }
+}
+
+/** Refresh tokens already exchanged, each with the session it belonged to. */
+const usedRefreshTokens = (state: MockState) =>
+  state.feature('auth.usedRefreshTokens', () => new Map<string, string>());
+
+/** Ends a session: every access and refresh token issued in it stops working. */
+function revokeSession(state: MockState, session: string): void {
+  for (const [token, entry] of state.accessTokens) {
+    if (entry.session === session) state.accessTokens.delete(token);
+  }
+  for (const [token, owner] of state.refreshTokenSessions) {
+    if (owner !== session) continue;
+    state.refreshTokens.delete(token);
+    state.refreshTokenSessions.delete(token);
+  }
+}
+
+/**
+ * Exchanges a refresh token for new tokens of the same session. Each refresh token serves once:
+ * one used again has leaked (or two refreshes raced), so its whole session is revoked and the
+ * exchange refused.
+ */
+export function rotateRefreshToken(state: MockState, token: string): TokenGrant | undefined {
+  const used = usedRefreshTokens(state);
+  const reusedIn = used.get(token);
+  if (reusedIn !== undefined) {
+    revokeSession(state, reusedIn);
+    return undefined;
+  }
+  const session = state.refreshTokenSessions.get(token);
+  const grant = state.refresh(token);
+  if (!grant || session === undefined) return grant;
+  state.refreshTokens.delete(token);
+  state.refreshTokenSessions.delete(token);
+  used.set(token, session);
+  return grant;
 }
 
 /**
@@ -68,8 +94,9 @@ export function requireUser(
 
 export function register(app: App, state: MockState): void {
   app.post('/api/auth/login', async (c) => {
-    const email = await formText(c, 'email');
-    const password = await formText(c, 'password');
+    const { email, password } = await formTexts(c, ['email', 'password'], [], {
+      encoding: 'urlencoded',
+    });
     const account = state.findAccount(email);
     if (!account || account.password !== password) {
       return failure(c, 401, 'Email atau kata sandi salah');
@@ -78,7 +105,10 @@ export function register(app: App, state: MockState): void {
   });
 
   app.post('/api/auth/register', async (c) => {
-    const fields = await formTexts(c, [...REGISTER_FIELDS]);
+    const fields = await formTexts(c, REGISTER_FIELDS, [], {
+      encoding: 'multipart',
+      values: PERSON_VALUES,
+    });
     const missing = (['name', 'email', 'password', 'phone_number'] as const).find(
       (f) => !fields[f],
     );
@@ -103,15 +133,16 @@ export function register(app: App, state: MockState): void {
     });
   });
 
-  app.post('/api/auth/logout', (c) => {
+  app.post('/api/auth/logout', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
+    await noFields(c);
     state.accessTokens.delete(bearerToken(c) ?? '');
     return success(c, 'Logout berhasil', null);
   });
 
   app.post('/api/password/email', async (c) => {
-    const email = await formText(c, 'email');
+    const { email } = await formTexts(c, ['email'], [], { encoding: 'urlencoded' });
     if (!email) return failure(c, 422, 'Kolom email wajib diisi.');
     if (!state.findAccount(email)) {
       return failure(c, 422, 'Kami tidak dapat menemukan pengguna dengan alamat email tersebut.');
@@ -121,7 +152,7 @@ export function register(app: App, state: MockState): void {
 
   // Sent by the app without an API key (see app.ts).
   app.post('/api/auth/refresh-token', async (c) => {
-    const grant = state.refresh(await formText(c, 'refresh_token'));
+    const grant = rotateRefreshToken(state, await formText(c, 'refresh_token'));
     if (!grant) return failure(c, 401, 'Refresh token tidak valid');
     return success(c, 'Token diperbarui', grant);
   });

@@ -1,18 +1,23 @@
 // The Tavi wallet and KLP points balances of the signed-in customer.
-import type { App } from '../app';
+import { queryTexts } from '../fields';
 import { success } from '../reply';
 import type { MockState } from '../state';
+import type { App } from '../types';
 import { requireUser } from './auth';
 
 export function register(app: App, state: MockState): void {
-  app.get('/api/tavi/tavi-wallet-balance', (c) => {
+  app.get('/api/tavi/tavi-wallet-balance', async (c) => {
     const { reply } = requireUser(c, state);
-    return reply ?? success(c, 'Berhasil', { balance: 250000, level: 'Silver' });
+    if (reply) return reply;
+    await queryTexts(c, []);
+    return success(c, 'Berhasil', { balance: 250000, level: 'Silver' });
   });
 
   // The partner sends the points as a text of digits.
-  app.get('/api/tavi/klp-points-balance', (c) => {
+  app.get('/api/tavi/klp-points-balance', async (c) => {
     const { reply } = requireUser(c, state);
-    return reply ?? success(c, 'Berhasil', { balance: '12500' });
+    if (reply) return reply;
+    await queryTexts(c, []);
+    return success(c, 'Berhasil', { balance: '12500' });
   });
 }

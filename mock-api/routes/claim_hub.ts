@@ -1,5 +1,6 @@
-import type { App } from '../app';
+import { queryTexts } from '../fields';
 import { success } from '../reply';
+import type { App } from '../types';
 
 /** The non-motor product categories; one has no icon, as the back-end sometimes sends. */
 export const sampleProductCategories = () => [
@@ -23,7 +24,8 @@ export const sampleProductCategories = () => [
 
 export function register(app: App): void {
   // The categories are the same for every customer and for guests.
-  app.get('/api/nmc-claims/product-categories', (c) =>
-    success(c, 'Kategori produk', { product_categories: sampleProductCategories() }),
-  );
+  app.get('/api/nmc-claims/product-categories', async (c) => {
+    await queryTexts(c, []);
+    return success(c, 'Kategori produk', { product_categories: sampleProductCategories() });
+  });
 }

@@ -1,9 +1,10 @@
 // The home feed, the active coupons and the pictures they point to.
 import type { Context } from 'hono';
 
-import type { App } from '../app';
+import { FieldError, queryTexts } from '../fields';
 import { success } from '../reply';
 import type { MockState } from '../state';
+import type { App } from '../types';
 
 /** Addresses are built from the request's own origin, so they work on any port. */
 export function origin(c: Context): string {
@@ -59,6 +60,21 @@ draw('article-rain', W.card, '#1565c0', '#90caf9', 'Musim Hujan');
 draw('article-claim', W.card, '#2e7d32', '#a5d6a7', 'Cara Klaim');
 draw('article-travel', W.card, '#6d4c41', '#ffcc80', 'Liburan Tenang');
 
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => XML_ESCAPES[ch]);
+}
+
+/** The names of every picture served under /media/home/ ("<name>.svg"). */
+export const pictureNames = () => Object.keys(DRAWINGS);
+
 function svg({ background, accent, label, width, height }: Drawing): string {
   const r = Math.min(width, height) / 3;
   const fontSize = Math.round(Math.min(width, height) / (label.length > 2 ? 6 : 2.2));
@@ -66,7 +82,7 @@ function svg({ background, accent, label, width, height }: Drawing): string {
 <rect width="${width}" height="${height}" fill="${background}"/>
 <circle cx="${width * 0.78}" cy="${height * 0.3}" r="${r}" fill="${accent}" opacity="0.55"/>
 <circle cx="${width * 0.18}" cy="${height * 0.85}" r="${r * 0.6}" fill="${accent}" opacity="0.35"/>
-<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fontSize}" fill="${background === '#ffffff' ? accent : '#ffffff'}">${label}</text>
+<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fontSize}" fill="${background === '#ffffff' ? accent : '#ffffff'}">${escapeXml(label)}</text>
 </svg>`;
 }
 
@@ -180,16 +196,34 @@ function coupons(c: Context) {
   ];
 }
 
+/** The coupon page's apply fields, which its list request repeats after a failed apply. */
+const APPLY_FIELDS = ['category', 'couponCode', 'amountBeforeDiscount'] as const;
+
 export function register(app: App, _state: MockState): void {
   // Shown to every customer, signed in or not.
-  app.get('/api/cms-home', (c) => success(c, 'Berhasil', homeFeed(c)));
-  app.get('/api/lio-orders/coupons', (c) => {
-    const search = (c.req.query('search') ?? '').trim().toLowerCase();
+  app.get('/api/cms-home', async (c) => {
+    await queryTexts(c, []);
+    return success(c, 'Berhasil', homeFeed(c));
+  });
+  // Home and the coupon list send no query; the coupon page sends its search, or its three apply
+  // fields after a failed apply.
+  app.get('/api/lio-orders/coupons', async (c) => {
+    const query = await queryTexts(c, [], ['search', ...APPLY_FIELDS]);
+    const applyFields = APPLY_FIELDS.filter((f) => query[f] !== undefined);
+    if (applyFields.length > 0 && query.search !== undefined) {
+      throw new FieldError([{ field: 'search', in: 'query', problem: 'extra' }]);
+    }
+    if (applyFields.length > 0 && applyFields.length < APPLY_FIELDS.length) {
+      const field = APPLY_FIELDS.find((f) => query[f] === undefined) ?? APPLY_FIELDS[0];
+      throw new FieldError([{ field, in: 'query', problem: 'missing' }]);
+    }
+    const search = (query.search ?? '').trim().toLowerCase();
     const list = coupons(c).filter((k) => search === '' || k.name.toLowerCase().includes(search));
     return success(c, 'Berhasil', { active_coupons: list });
   });
 
-  app.get('/media/home/:file', (c) => {
+  app.get('/media/home/:file', async (c) => {
+    await queryTexts(c, []);
     const name = c.req.param('file').replace(/\.svg$/, '');
     const drawing = Object.hasOwn(DRAWINGS, name) ? DRAWINGS[name] : undefined;
     if (!drawing) return c.text('Not found', 404);

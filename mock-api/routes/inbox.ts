@@ -1,9 +1,11 @@
 // The signed-in customer's notifications.
 import type { Context } from 'hono';
 
-import type { App } from '../app';
+import { readControlJson, wholeNumber } from '../control';
+import { queryTexts } from '../fields';
 import { json, success } from '../reply';
 import type { MockState } from '../state';
+import type { App } from '../types';
 import { requireUser } from './auth';
 
 interface InboxState {
@@ -119,29 +121,27 @@ function page(c: Context, all: unknown[], perPage: number) {
 }
 
 export function register(app: App, state: MockState): void {
-  app.get('/api/account/notifications', (c) => {
+  app.get('/api/account/notifications', async (c) => {
     const { reply } = requireUser(c, state);
     if (reply) return reply;
+    // The inbox asks for the first hundred, always.
+    const { per_page } = await queryTexts(c, ['per_page'], [], { values: { per_page: ['100'] } });
     const count = inboxState(state).generated;
     // Generated lists come whole on one page, so a benchmark can show any number of rows.
     if (count !== null)
       return success(c, 'Berhasil', page(c, generated(count), Math.max(count, 1)));
-    const perPage = Number.parseInt(c.req.query('per_page') ?? '15', 10);
-    const size = Number.isInteger(perPage) && perPage > 0 ? Math.min(perPage, 100) : 15;
-    return success(c, 'Berhasil', page(c, sampleNotifications(), size));
+    return success(c, 'Berhasil', page(c, sampleNotifications(), Number(per_page)));
   });
+}
 
-  /** Test-only: {count} generated notifications from now on; {count: null} back to the samples. */
+export function registerControl(app: App, state: MockState): void {
+  /** {count} generated notifications from now on; {count: null} back to the samples. */
   app.post('/__control/inbox/notifications', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { count?: unknown } | null;
-    const count = body?.count;
-    if (
-      count !== null &&
-      !(typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 10_000)
-    ) {
+    const count = (await readControlJson(c))?.count;
+    if (count !== null && !wholeNumber(count, 0, 10_000)) {
       return json(c, 400, { error: 'Expected {count: 0..10000 or null}' });
     }
-    inboxState(state).generated = count;
+    inboxState(state).generated = count as number | null;
     return json(c, 200, { count });
   });
 }

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import type { App, AppEnv } from '../app';
+import { bodyEntries, formParts, formTexts, queryTexts } from '../fields';
+import type { App } from '../types';
 import { failure, json, success } from '../reply';
 import type { MockState } from '../state';
 import { requireUser } from './auth';
@@ -167,46 +168,6 @@ export function liteOrders(state: MockState): StoredOrder[] {
   return liteState(state).orders;
 }
 
-const unknownField = (c: Context, name: string) =>
-  failure(c, 422, `Kolom ${name} tidak dikenal.`, { field: name });
-const missingField = (c: Context, name: string) =>
-  failure(c, 422, `Kolom ${name} wajib diisi.`, { field: name });
-
-/** The query, which must hold exactly `names`; else the 422 reply naming the field. */
-function exactQuery(
-  c: Context<AppEnv>,
-  names: readonly string[],
-): { query: Record<string, string> } | { reply: Response } {
-  const query: Record<string, string> = {};
-  for (const [name, value] of new URL(c.req.url).searchParams.entries()) {
-    if (!names.includes(name)) return { reply: unknownField(c, name) };
-    query[name] = value;
-  }
-  const missing = names.find((name) => !(name in query));
-  if (missing !== undefined) return { reply: missingField(c, missing) };
-  return { query };
-}
-
-/** A form-encoded body that must hold exactly `names`, as texts. */
-async function exactForm(
-  c: Context<AppEnv>,
-  names: readonly string[],
-): Promise<{ fields: Record<string, string> } | { reply: Response }> {
-  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/x-www-form-urlencoded') {
-    return { reply: failure(c, 422, 'Expected a form-encoded body') };
-  }
-  const fields: Record<string, string> = {};
-  for (const [name, value] of (await c.req.formData()).entries()) {
-    if (!names.includes(name)) return { reply: unknownField(c, name) };
-    if (typeof value !== 'string') return { reply: failure(c, 422, `Kolom ${name} harus teks.`) };
-    fields[name] = value;
-  }
-  const missing = names.find((name) => !(name in fields));
-  if (missing !== undefined) return { reply: missingField(c, missing) };
-  return { fields };
-}
-
 const WHOLE = /^(0|[1-9]\d*)$/;
 /** The order form's date-time text: local, milliseconds, microseconds only when not zero. */
 const ORDER_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
@@ -232,70 +193,51 @@ const PAYMENT_FIELDS = [
 /** May be empty: the insured person's phone and the push token of a phone without one. */
 const MAY_BE_EMPTY = new Set(['insured_phone', 'device_token']);
 
+/** A required field that must not be empty was sent empty. */
+const emptyField = (c: Context, name: string) =>
+  failure(c, 422, `Kolom ${name} wajib diisi.`, { field: name });
+
 /**
- * Checks a multipart order against the product it names: every holder, insured and payment field,
- * dates in the order form's text form, the product's premium, the amounts the coupon gave, and
- * each required document as a named JPEG part. Returns the refusal, or the kept order's parts.
+ * Reads a multipart order against the product it names: every holder, insured and payment field
+ * (nothing the order does not take), dates in the order form's text form, the product's premium,
+ * the amounts the coupon gave, and each required document as a named JPEG part. Returns the
+ * refusal, or the kept order's parts.
  */
-function checkOrder(
+async function readOrder(
   c: Context,
-  form: FormData,
   origin: string,
-):
+): Promise<
   | Response
-  | { product: SampleProduct; fields: Record<string, string>; documents: Record<string, string> } {
-  const fields: Record<string, string> = {};
-  const documents: Record<string, string> = {};
-  const products = sampleProducts(origin);
-  const productId = form.get('product_id');
+  | { product: SampleProduct; fields: Record<string, string>; documents: Record<string, string> }
+> {
+  const productId = (await bodyEntries(c)).find(([name]) => name === 'product_id')?.[1];
   const product =
     typeof productId === 'string' && WHOLE.test(productId)
-      ? products.find((p) => p.id === Number(productId))
+      ? sampleProducts(origin).find((p) => p.id === Number(productId))
       : undefined;
-  const known = new Set<string>([
-    ...HOLDER_FIELDS,
-    ...INSURED_FIELDS,
-    ...PAYMENT_FIELDS,
-    'coupon_code',
-  ]);
-
-  for (const [name, value] of form.entries()) {
-    const document = /^documents\[(.+)\]$/.exec(name)?.[1];
-    const additional = /^additionalFields\[(.+)\]$/.exec(name)?.[1];
-    if (document !== undefined && product) {
-      if (!product.documents.includes(document)) return unknownField(c, name);
-      if (typeof value === 'string' || value.type !== 'image/jpeg' || value.name === '') {
-        return failure(c, 422, `Dokumen ${document} harus berupa foto JPEG.`, { field: name });
-      }
-      documents[document] = value.name;
-      continue;
-    }
-    if (additional !== undefined && product?.additionalFields.includes(additional)) {
-      if (typeof value !== 'string') return failure(c, 422, `Kolom ${name} harus teks.`);
-      fields[name] = value;
-      continue;
-    }
-    if (!known.has(name)) return unknownField(c, name);
-    if (typeof value !== 'string') return failure(c, 422, `Kolom ${name} harus teks.`);
-    fields[name] = value;
-  }
-
-  for (const name of [...HOLDER_FIELDS, ...INSURED_FIELDS, ...PAYMENT_FIELDS]) {
-    if (fields[name] === undefined || (fields[name] === '' && !MAY_BE_EMPTY.has(name))) {
-      return missingField(c, name);
-    }
-  }
-  for (const name of ['insured_birth_date', 'start_date']) {
-    if (!ORDER_DATE.test(fields[name])) {
-      return failure(c, 422, `Format tanggal ${name} tidak valid.`, { field: name });
-    }
-  }
+  const documentParts = (product?.documents ?? []).map((name) => `documents[${name}]`);
+  const { texts, files } = await formParts(c, {
+    required: [...HOLDER_FIELDS, ...INSURED_FIELDS, ...PAYMENT_FIELDS],
+    optional: [
+      'coupon_code',
+      ...(product?.additionalFields ?? []).map((name) => `additionalFields[${name}]`),
+    ],
+    files: documentParts,
+    encoding: 'multipart',
+    values: {
+      insured_birth_date: ORDER_DATE,
+      start_date: ORDER_DATE,
+      product_id: WHOLE,
+      premium: WHOLE,
+      coupon_amount: WHOLE,
+      payment_amount: WHOLE,
+      cashback_amount: WHOLE,
+    },
+  });
+  const fields = texts as Record<string, string>;
+  const empty = Object.keys(fields).find((name) => fields[name] === '' && !MAY_BE_EMPTY.has(name));
+  if (empty !== undefined) return emptyField(c, empty);
   if (!product) return failure(c, 422, 'Produk tidak ditemukan.', { field: 'product_id' });
-  for (const name of ['premium', 'coupon_amount', 'payment_amount', 'cashback_amount']) {
-    if (!WHOLE.test(fields[name])) {
-      return failure(c, 422, `Kolom ${name} harus berupa angka.`, { field: name });
-    }
-  }
   if (Number(fields.premium) !== product.premium) {
     return failure(c, 422, 'Premi tidak sesuai dengan produk.', { field: 'premium' });
   }
@@ -312,11 +254,15 @@ function checkOrder(
   ) {
     return failure(c, 422, 'Jumlah pembayaran tidak sesuai.', { field: 'payment_amount' });
   }
-  const lacking = product.documents.find((name) => !(name in documents));
-  if (lacking !== undefined) {
-    return failure(c, 422, `Dokumen ${lacking} wajib diunggah.`, {
-      field: `documents[${lacking}]`,
-    });
+  const documents: Record<string, string> = {};
+  for (const [index, part] of documentParts.entries()) {
+    const file = (files as Record<string, File | undefined>)[part];
+    if (!file || file.name === '') {
+      return failure(c, 422, `Dokumen ${product.documents[index]} harus berupa foto bernama.`, {
+        field: part,
+      });
+    }
+    documents[product.documents[index]] = file.name;
   }
   return { product, fields, documents };
 }
@@ -329,19 +275,15 @@ function ownOrder(state: MockState, email: string, orderNumber: string) {
 
 export function register(app: App, state: MockState): void {
   // The catalogue is open to everyone.
-  app.get('/api/lio-orders/product-categories', (c) => {
-    const read = exactQuery(c, []);
-    if ('reply' in read) return read.reply;
+  app.get('/api/lio-orders/product-categories', async (c) => {
+    await queryTexts(c, []);
     return success(c, 'Berhasil', { product_categories: CATEGORIES });
   });
 
-  app.get('/api/lio-orders/products', (c) => {
-    const read = exactQuery(c, ['per_page', 'category']);
-    if ('reply' in read) return read.reply;
-    const { per_page: perPage, category } = read.query;
-    if (!/^[1-9]\d*$/.test(perPage)) {
-      return failure(c, 422, 'Kolom per_page harus berupa angka.', { field: 'per_page' });
-    }
+  app.get('/api/lio-orders/products', async (c) => {
+    const { per_page: perPage, category } = await queryTexts(c, ['per_page', 'category'], [], {
+      values: { per_page: /[1-9]\d*/ },
+    });
     const origin = new URL(c.req.url).origin;
     const rows = sampleProducts(origin)
       .filter((p) => p.product_category_name === category)
@@ -368,14 +310,12 @@ export function register(app: App, state: MockState): void {
 
   // Asked without the customer's token.
   app.post('/api/lio-orders/get-discount-amount', async (c) => {
-    const form = await exactForm(c, ['category', 'couponCode', 'amountBeforeDiscount']);
-    if ('reply' in form) return form.reply;
-    const { category, couponCode, amountBeforeDiscount } = form.fields;
-    if (!WHOLE.test(amountBeforeDiscount)) {
-      return failure(c, 422, 'Kolom amountBeforeDiscount harus berupa angka.', {
-        field: 'amountBeforeDiscount',
-      });
-    }
+    const { category, couponCode, amountBeforeDiscount } = await formTexts(
+      c,
+      ['category', 'couponCode', 'amountBeforeDiscount'],
+      [],
+      { encoding: 'urlencoded', values: { amountBeforeDiscount: WHOLE } },
+    );
     const amounts = discountFor(couponCode, category, Number(amountBeforeDiscount));
     if ('error' in amounts) return json(c, 200, { status: 'error', message: amounts.error });
     return success(c, 'Kupon berhasil digunakan', amounts);
@@ -384,9 +324,7 @@ export function register(app: App, state: MockState): void {
   app.post('/api/lio-orders/submit', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    if (type !== 'multipart/form-data') return failure(c, 422, 'Expected a multipart body');
-    const checked = checkOrder(c, await c.req.formData(), new URL(c.req.url).origin);
+    const checked = await readOrder(c, new URL(c.req.url).origin);
     if (checked instanceof Response) return checked;
     const orders = liteOrders(state);
     const id = orders.length + 1;
@@ -406,20 +344,20 @@ export function register(app: App, state: MockState): void {
   app.post('/api/lio-orders/checkout', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const form = await exactForm(c, ['order_number', 'device_id', 'os_type']);
-    if ('reply' in form) return form.reply;
-    const order = ownOrder(state, account.email, form.fields.order_number);
+    const form = await formTexts(c, ['order_number', 'device_id', 'os_type'], [], {
+      encoding: 'urlencoded',
+    });
+    const order = ownOrder(state, account.email, form.order_number);
     if (!order) return failure(c, 404, 'Pesanan tidak ditemukan');
     const url = `${new URL(c.req.url).origin}/pay/${encodeURIComponent(order.orderNumber)}`;
     return success(c, 'Berhasil', { url });
   });
 
-  app.get('/api/lio-orders/get-payment-status', (c) => {
+  app.get('/api/lio-orders/get-payment-status', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const read = exactQuery(c, ['order_number']);
-    if ('reply' in read) return read.reply;
-    const order = ownOrder(state, account.email, read.query.order_number);
+    const { order_number: orderNumber } = await queryTexts(c, ['order_number']);
+    const order = ownOrder(state, account.email, orderNumber);
     if (!order) return failure(c, 404, 'Pesanan tidak ditemukan');
     return success(c, 'Berhasil', { payment_status: order.paid ? 'success' : 'pending' });
   });

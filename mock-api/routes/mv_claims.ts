@@ -1,6 +1,5 @@
-import type { Context } from 'hono';
-
-import type { App, AppEnv } from '../app';
+import { formTexts, noFields } from '../fields';
+import type { App } from '../types';
 import { failure, json, success } from '../reply';
 import { sampleCustomer, type MockState } from '../state';
 import { requireUser } from './auth';
@@ -293,37 +292,6 @@ const POLICIES: Record<string, typeof POLICY | Record<string, unknown> | null> =
   'POL-004': null,
 };
 
-type Fields = { fields: Record<string, string>; reply?: undefined } | { reply: Response };
-
-/**
- * Reads a form body that must hold exactly `names`: an unknown or a missing field, or a body of
- * another kind, is refused with 422 naming it.
- */
-async function exactForm(c: Context<AppEnv>, names: readonly string[]): Promise<Fields> {
-  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/x-www-form-urlencoded') {
-    return { reply: failure(c, 422, 'Expected a form-encoded body') };
-  }
-  // The form as read once for the request log (reading it again as text would not work).
-  const body = await c.req.formData();
-  const fields: Record<string, string> = {};
-  for (const [name, value] of body.entries()) {
-    if (!names.includes(name)) return { reply: unknownField(c, name) };
-    if (typeof value !== 'string') {
-      return { reply: failure(c, 422, `Kolom ${name} harus berupa teks.`, { field: name }) };
-    }
-    fields[name] = value;
-  }
-  const missing = names.find((name) => !(name in fields));
-  if (missing !== undefined) {
-    return { reply: failure(c, 422, `Kolom ${missing} wajib diisi.`, { field: missing }) };
-  }
-  return { fields };
-}
-
-const unknownField = (c: Context, name: string) =>
-  failure(c, 422, `Kolom ${name} tidak dikenal.`, { field: name });
-
 /** The tracked form of a claim, or nothing when ticket and phone do not match one. */
 function findClaim(state: MockState, ticket: string, phone: string) {
   return mvClaims(state).find(
@@ -338,24 +306,22 @@ function historyRow(claim: StoredMvClaim) {
 }
 
 export function register(app: App, state: MockState): void {
-  app.get('/api/mvc-claims/init', (c) => {
+  app.get('/api/mvc-claims/init', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const [extra] = new URL(c.req.url).searchParams.keys();
-    if (extra !== undefined) return unknownField(c, extra);
+    await noFields(c);
     return success(c, 'Data klaim', sampleMvClaimInit());
   });
 
   app.post('/api/mvc-claims/verify-policy', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const form = await exactForm(c, [
-      'policy_number',
-      'certificate_number',
-      'vehicle_identification_number',
-    ]);
-    if (form.reply) return form.reply;
-    const number = form.fields.policy_number;
+    const { policy_number: number } = await formTexts(
+      c,
+      ['policy_number', 'certificate_number', 'vehicle_identification_number'],
+      [],
+      { encoding: 'urlencoded' },
+    );
     if (!(number in POLICIES)) {
       return json(c, 200, { status: 'error', message: 'Polis tidak ditemukan' });
     }
@@ -364,18 +330,22 @@ export function register(app: App, state: MockState): void {
 
   // Anyone may track a claim: the ticket and phone number are the proof.
   app.post('/api/mvc-claims/track', async (c) => {
-    const form = await exactForm(c, ['ticket_number', 'phone_number']);
-    if (form.reply) return form.reply;
-    const claim = findClaim(state, form.fields.ticket_number, form.fields.phone_number);
+    const form = await formTexts(c, ['ticket_number', 'phone_number'], [], {
+      encoding: 'urlencoded',
+    });
+    const claim = findClaim(state, form.ticket_number, form.phone_number);
     if (!claim) return failure(c, 404, 'Klaim kendaraan tidak ditemukan');
     return success(c, 'Klaim ditemukan', { claim: claim.record });
   });
 
   app.post('/api/nmc-claims/track', async (c) => {
-    const form = await exactForm(c, ['ticket_number', 'phone_number']);
-    if (form.reply) return form.reply;
+    const { ticket_number: ticket, phone_number: phone } = await formTexts(
+      c,
+      ['ticket_number', 'phone_number'],
+      [],
+      { encoding: 'urlencoded' },
+    );
     const claim = sampleNmcClaim();
-    const { ticket_number: ticket, phone_number: phone } = form.fields;
     if (ticket !== claim.ticket_number || phone !== claim.phone_number) {
       return failure(c, 404, 'Tiket klaim tidak ditemukan');
     }
@@ -385,12 +355,10 @@ export function register(app: App, state: MockState): void {
   app.post('/api/mvc-claims/history', async (c) => {
     const { account, reply } = requireUser(c, state);
     if (!account) return reply;
-    const form = await exactForm(c, ['per_page']);
-    if (form.reply) return form.reply;
-    const perPage = form.fields.per_page;
-    if (!/^[1-9]\d*$/.test(perPage)) {
-      return failure(c, 422, 'Kolom per_page harus berupa angka.', { field: 'per_page' });
-    }
+    const { per_page: perPage } = await formTexts(c, ['per_page'], [], {
+      encoding: 'urlencoded',
+      values: { per_page: ['100'] },
+    });
     const rows = mvClaims(state)
       .filter((claim) => claim.ownerEmail.toLowerCase() === account.email.toLowerCase())
       .slice(0, Number(perPage))

@@ -2,9 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context } from 'hono';
 
-import type { App, AppEnv } from '../app';
+import { formTexts, noFields, queryTexts } from '../fields';
 import { success } from '../reply';
 import type { Account, MockState } from '../state';
+import type { App, AppEnv } from '../types';
 import { requireUser } from './auth';
 import {
   taviCompletePage,
@@ -35,12 +36,10 @@ function html(c: Context, body: string, status = 200): Response {
   });
 }
 
-async function formFields(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody();
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') out[key] = value;
-  return out;
-}
+/** The query of the completion address, as `completionAddress` writes it. */
+const COMPLETION_QUERY = ['access_token', 'expires_in', 'refresh_token', 'status'] as const;
+const COMPLETION_USER = ['user[name]', 'user[email]', 'user[phone_number]'] as const;
+const COMPLETION_USER_OPTIONAL = ['user[birth_date]', 'user[gender]', 'user[address]'] as const;
 
 /**
  * The completion address: on this origin, "complete?access_token=" first, then the other
@@ -64,14 +63,23 @@ export function completionAddress(state: MockState, account: Account): string {
 
 export function register(app: App, state: MockState): void {
   // The partner's sign-in and registration page (a back-end web page, outside /api).
-  app.get('/tavi/login', (c) => {
-    const pageType = c.req.query('authorizationPageType') === 'register' ? 'register' : 'login';
+  app.get('/tavi/login', async (c) => {
+    const query = await queryTexts(c, ['deviceId', 'osType', 'authorizationPageType'], [], {
+      values: { authorizationPageType: ['login', 'register'] },
+    });
+    const pageType = query.authorizationPageType;
     return html(c, taviLoginPage({ pageType }));
   });
 
   app.post('/tavi/login', async (c) => {
-    const fields = await formFields(c);
-    const pageType = fields.authorizationPageType === 'register' ? 'register' : 'login';
+    // The page's own form: registration adds the name and the phone number.
+    const fields = await formTexts(
+      c,
+      ['authorizationPageType', 'email', 'password'],
+      ['name', 'phone_number'],
+      { encoding: 'urlencoded', values: { authorizationPageType: ['login', 'register'] } },
+    );
+    const pageType = fields.authorizationPageType;
     const email = (fields.email ?? '').trim();
     let account = state.findAccount(email);
     if (pageType === 'register') {
@@ -98,11 +106,15 @@ export function register(app: App, state: MockState): void {
     return c.redirect(completionAddress(state, account), 303);
   });
 
-  app.get('/tavi/complete', (c) => html(c, taviCompletePage()));
+  app.get('/tavi/complete', async (c) => {
+    await queryTexts(c, [...COMPLETION_QUERY, ...COMPLETION_USER], COMPLETION_USER_OPTIONAL);
+    return html(c, taviCompletePage());
+  });
 
-  app.get('/api/tavi/member/update-profile-page', (c: Context<AppEnv>) => {
+  app.get('/api/tavi/member/update-profile-page', async (c: Context<AppEnv>) => {
     const { account, reply } = requireUser(c, state);
     if (reply) return reply;
+    await queryTexts(c, []);
     const code = randomUUID();
     taviState(state).profileCodes.set(code, account.email);
     const origin = new URL(c.req.url).origin;
@@ -111,8 +123,9 @@ export function register(app: App, state: MockState): void {
     });
   });
 
-  app.get('/tavi/member/profile-page', (c) => {
-    const email = taviState(state).profileCodes.get(c.req.query('code') ?? '');
+  app.get('/tavi/member/profile-page', async (c) => {
+    const { code } = await queryTexts(c, ['code']);
+    const email = taviState(state).profileCodes.get(code);
     const account = email === undefined ? undefined : state.findAccount(email);
     if (!account) return html(c, taviProfileExpiredPage(), 404);
     return html(
@@ -122,11 +135,15 @@ export function register(app: App, state: MockState): void {
   });
 
   // Where the partner's profile page ends; the app closes its web view as this page starts.
-  app.get('/cas-web/null', (c) => html(c, taviDonePage()));
+  app.get('/cas-web/null', async (c) => {
+    await queryTexts(c, []);
+    return html(c, taviDonePage());
+  });
 
-  app.post('/api/tavi/register-wallet', (c: Context<AppEnv>) => {
+  app.post('/api/tavi/register-wallet', async (c: Context<AppEnv>) => {
     const { account, reply } = requireUser(c, state);
     if (reply) return reply;
+    await noFields(c);
     taviState(state).activeWallets.add(account.email);
     return success(c, 'Wallet berhasil diaktifkan', { active: true });
   });

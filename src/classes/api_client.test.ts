@@ -6,11 +6,14 @@ import { Platform } from 'react-native';
 
 import { APIClient, UploadFile } from '@/classes/api';
 import { DateTime } from '@/classes/date_time';
+import { CONNECTION_TIMED_OUT, guardRequest } from '@/classes/reply';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
+import { gt } from '@/i18n/translations';
 import { appInfo } from '@/platform/app_info';
 import { Settings } from '@/settings';
+import { recordedErrors } from '@test/fakes/crash_reporting';
 import { deviceInfoValues } from '@test/fakes/device_info';
-import { secureEntries } from '@test/fakes/secure_storage';
+import { secureEntries, secureFaults } from '@test/fakes/secure_storage';
 import { withLoopbackApi } from '@test/loopback_api';
 
 import type { App } from '../../mock-api/app';
@@ -50,17 +53,19 @@ const headerNames = (i: number) =>
 /** A session as sign-in leaves it; the token is one the server issued unless given. */
 function signIn({
   accessToken,
+  refreshToken,
   expiresInMs = 3_600_000,
-}: { accessToken?: string; expiresInMs?: number } = {}) {
+}: { accessToken?: string; refreshToken?: string; expiresInMs?: number } = {}) {
   const grant = api.server.state.issueTokens(sampleCustomer());
   store().accessToken = accessToken ?? grant.access_token;
-  store().refreshToken = grant.refresh_token;
+  store().refreshToken = refreshToken ?? grant.refresh_token;
   store().accessTokenExpirationTime = DateTime.now().addMilliseconds(expiresInMs);
   return grant;
 }
 
 const bearer = (token: string) => `Bearer ${tokenTag(token)}`;
 const tokenReply = (data: unknown) => ({ body: JSON.stringify({ status: 'success', data }) });
+const count = (path: string) => paths().filter((p) => p === `/api${path}`).length;
 
 describe('headers', () => {
   it('the authenticated client sends the base headers, version, device and token, in order', async () => {
@@ -73,7 +78,7 @@ describe('headers', () => {
     expect(seen()[0].headers).toMatchObject({
       accept: 'application/json',
       'x-locale': 'id',
-      'x-api-key': Settings.apiKeyB,
+      'x-api-key': tokenTag(Settings.apiKeyB),
       version: '1.0.4-12',
       device: 'samsung-samsung-SM-A135F-14',
       authorization: bearer(access_token),
@@ -93,16 +98,26 @@ describe('headers', () => {
 });
 
 describe('token refresh and retry', () => {
-  it('signed out: no "authorization", no refresh first; a 401 refreshes with an empty token and reaches the caller', async () => {
+  it.each([
+    ['signed out, a 401', () => undefined, 401],
+    ['no refresh token, a 401', () => signIn({ accessToken: 'revoked', refreshToken: '' }), 401],
+    [
+      'no refresh token, an expired token',
+      () => signIn({ refreshToken: '', expiresInMs: -1 }),
+      200,
+    ],
+  ])('%s: no refresh at all; the reply reaches the caller', async (_, arrange, status) => {
+    arrange();
     const reply = await client().get('/test/me');
 
-    expect(reply.statusCode).toBe(401);
-    expect(JSON.parse(reply.body).message).toBe('Unauthenticated.');
-    expect(paths()).toEqual(['/api/test/me', '/api/auth/refresh-token']);
+    expect(reply.statusCode).toBe(status);
+    expect(paths()).toEqual(['/api/test/me']);
+    if (status === 401) expect(JSON.parse(reply.body).message).toBe('Unauthenticated.');
+  });
+
+  it('signed out, a request carries no "authorization"', async () => {
+    await client().get('/test/me');
     expect(seen()[0].headers).not.toHaveProperty('authorization');
-    // The refresh goes outside both clients: "accept" and "x-locale" only.
-    expect(headerNames(1)).toEqual(['accept', 'x-locale']);
-    expect(seen()[1].fields).toEqual(['refresh_token']);
     expect(store().accessToken).toBe('');
   });
 
@@ -127,6 +142,9 @@ describe('token refresh and retry', () => {
 
       expect(reply.statusCode).toBe(200);
       expect(paths()).toEqual(['/api/auth/refresh-token', '/api/test/me']);
+      // The refresh goes outside both clients: "accept" and "x-locale" only.
+      expect(headerNames(0)).toEqual(['accept', 'x-locale']);
+      expect(seen()[0].fields).toEqual(['refresh_token']);
       const token = store().accessToken;
       expect(token).not.toBe('old');
       expect(seen()[1].headers.authorization).toBe(bearer(token));
@@ -141,15 +159,113 @@ describe('token refresh and retry', () => {
     },
   );
 
-  it('a refresh reply without "refresh_token" stores the empty text', async () => {
-    signIn({ expiresInMs: -1 });
+  it.each([
+    ['without "refresh_token"', {}],
+    ['with an empty "refresh_token"', { refresh_token: '' }],
+  ])('a refresh reply %s keeps the refresh token in use', async (_, extra) => {
+    const grant = signIn({ expiresInMs: -1 });
+    const issued = api.server.state.issueTokens(sampleCustomer());
     api.server.state.scriptReply(
       '/api/auth/refresh-token',
-      tokenReply({ access_token: 'a2', expires_in: 3600 }),
+      tokenReply({ access_token: issued.access_token, expires_in: 3600, ...extra }),
     );
-    await client().get('/test/me');
-    expect(store().accessToken).toBe('a2');
-    expect(store().refreshToken).toBe('');
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    expect(store().accessToken).toBe(issued.access_token);
+    expect(store().refreshToken).toBe(grant.refresh_token);
+    expect(secureEntries.get(StoreKeys.refreshToken)).toBe(grant.refresh_token);
+
+    // It still serves the next refresh.
+    store().accessTokenExpirationTime = DateTime.now().addMilliseconds(-1);
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    expect(store().refreshToken).not.toBe(grant.refresh_token);
+  });
+
+  it.each([
+    ['two requests at once with an expired token', 2, { expiresInMs: -1000 }, 1],
+    ['five requests at once with an expired token', 5, { expiresInMs: -1000 }, 1],
+    ['five requests at once refused with 401', 5, { accessToken: 'revoked' }, 2],
+  ])('%s share one refresh', async (_, n, session, sendsEach) => {
+    signIn(session);
+    const replies = await Promise.all(Array.from({ length: n }, () => client().get('/test/me')));
+
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(n).fill(200));
+    expect(count('/auth/refresh-token')).toBe(1);
+    expect(count('/test/me')).toBe(n * sendsEach);
+    const sentWithNewToken = seen().filter(
+      (r) => r.path === '/api/test/me' && r.headers.authorization === bearer(store().accessToken),
+    );
+    expect(sentWithNewToken).toHaveLength(n);
+  });
+
+  it('a 401 on a request sent before a refresh that has since succeeded resends without refreshing', async () => {
+    signIn({ accessToken: 'revoked' });
+    // The 401 arrives after the session was refreshed meanwhile (as for another request).
+    api.server.state.scriptReply('/api/test/me', { status: 401, body: '{}', delayMs: 150 });
+    const first = client().get('/test/me');
+    while (paths().length === 0) await new Promise((r) => setTimeout(r, 5));
+    await expect(client().refresher.refresh()).resolves.toBe(true);
+    const reply = await first;
+
+    expect(reply.statusCode).toBe(200);
+    expect(paths()).toEqual(['/api/test/me', '/api/auth/refresh-token', '/api/test/me']);
+    expect(seen()[2].headers.authorization).toBe(bearer(store().accessToken));
+  });
+
+  it('a refresh that ends after a sign-out stores nothing', async () => {
+    signIn({ expiresInMs: -1 });
+    const post = client().refreshToken.bind(client());
+    jest.spyOn(client(), 'refreshToken').mockImplementation(async () => {
+      const reply = await post();
+      store().clearSession();
+      return reply;
+    });
+    const reply = await client().get('/test/me');
+    await store().whenSaved();
+
+    expect(reply.statusCode).toBe(401);
+    expect(paths()).toEqual(['/api/auth/refresh-token', '/api/test/me']);
+    expect(seen()[1].headers).not.toHaveProperty('authorization');
+    expect([store().accessToken, store().refreshToken]).toEqual(['', '']);
+    expect(secureEntries.size).toBe(0);
+  });
+
+  it('the session is saved before the request goes on; a failing keychain is reported and the request goes on', async () => {
+    secureFaults.writeDelayMs = 20;
+    signIn({ expiresInMs: -1 });
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    expect(secureEntries.get(StoreKeys.refreshToken)).toBe(store().refreshToken);
+
+    secureFaults.failWrites = true;
+    store().accessTokenExpirationTime = DateTime.now().addMilliseconds(-1);
+    const stored = secureEntries.get(StoreKeys.accessToken);
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    expect(store().accessToken).not.toBe(stored);
+    expect(recordedErrors).toHaveLength(1);
+    expect(count('/auth/refresh-token')).toBe(2);
+  });
+
+  it('a stalled refresh fails the requests waiting on it with the time-out text after its bound', async () => {
+    signIn({ expiresInMs: -1 });
+    client().refreshTimeoutMs = 300;
+    api.server.state.scriptReply('/api/auth/refresh-token', { body: '{}', delayMs: 10_000 });
+    const started = Date.now();
+    const results = await Promise.allSettled(
+      [1, 2, 3].map(() => guardRequest(() => client().get('/test/me'))),
+    );
+
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(300);
+    expect(elapsed).toBeLessThan(5000);
+    for (const result of results) {
+      expect(result).toMatchObject({
+        status: 'rejected',
+        reason: { message: gt(CONNECTION_TIMED_OUT) },
+      });
+    }
+    expect(paths()).toEqual(['/api/auth/refresh-token']);
+
+    // The next request refreshes afresh.
+    expect((await client().get('/test/me')).statusCode).toBe(200);
   });
 
   it('after a 401 it refreshes and resends once, with the new token', async () => {
@@ -199,6 +315,9 @@ describe('token refresh and retry', () => {
   it.each([
     ['no "access_token"', tokenReply({ expires_in: 3600000, refresh_token: 'r' })],
     ['"expires_in" as text', tokenReply({ access_token: 'a', expires_in: '3600000' })],
+    ['"expires_in" "abc"', tokenReply({ access_token: 'a', expires_in: 'abc' })],
+    ['"expires_in" 1.5', tokenReply({ access_token: 'a', expires_in: 1.5 })],
+    ['an empty "access_token"', tokenReply({ access_token: '', expires_in: 3600 })],
     ['no "expires_in"', tokenReply({ access_token: 'a', refresh_token: 'r' })],
     ['"access_token" not text', tokenReply({ access_token: 7, expires_in: 1 })],
     ['no "data"', { body: '{"status":"success"}' }],
@@ -226,6 +345,23 @@ describe('token refresh and retry', () => {
     expect(store().accessTokenExpirationTime).toBe(expiry);
     await store().whenSaved();
     expect(secureEntries.size).toBe(0);
+  });
+});
+
+describe('the stand-in back-end', () => {
+  it('takes each refresh token once; a reused one is refused and ends its session', async () => {
+    signIn();
+    const first = await client().refreshToken();
+    expect(first.statusCode).toBe(200);
+    const reused = await client().refreshToken();
+    expect(reused.statusCode).toBe(401);
+
+    const rotated = JSON.parse(first.body).data;
+    store().accessToken = rotated.access_token;
+    store().refreshToken = rotated.refresh_token;
+    const reply = await client().get('/test/me');
+    expect(reply.statusCode).toBe(401);
+    expect(count('/auth/refresh-token')).toBe(3);
   });
 });
 
@@ -291,7 +427,7 @@ describe('environments', () => {
     expect(client().baseUrl).toBe(api.apiUrl(env));
     expect(client().apiKey).toBe(key);
     await client().get('/test/me');
-    expect(seen()[0].headers['x-api-key']).toBe(key);
+    expect(seen()[0].headers['x-api-key']).toBe(tokenTag(key));
     expect(seen()[0].headers.host).toBe(new URL(api.apiUrl(env)).host);
   });
 

@@ -18,6 +18,7 @@ import {
   TarvelonExpiredTokenRetryPolicy,
   type InterceptorHost,
 } from './http/interceptors';
+import { REFRESH_TIMEOUT_MS, SessionRefresher } from './http/session_refresh';
 import {
   TimeoutException,
   UploadFile,
@@ -86,6 +87,10 @@ export class APIClient implements InterceptorHost {
   readonly apiKeys: Record<EnvironmentName, string>;
   readonly defaultClient: AxiosInstance;
   readonly authClient: AxiosInstance;
+  /** The one refresh of the session that the authenticated client's requests share. */
+  readonly refresher = new SessionRefresher(this);
+  /** How long a refresh may take to answer before the requests waiting on it fail. */
+  refreshTimeoutMs = REFRESH_TIMEOUT_MS;
 
   private constructor() {
     this.baseUrls = { ...Settings.apiUrls };
@@ -122,20 +127,38 @@ export class APIClient implements InterceptorHost {
     this.apiKey = this.apiKeys[env];
   }
 
-  /** Posts the stored refresh token outside both clients: no interceptor, retry or time-out. */
+  /**
+   * Posts the stored refresh token outside both clients: no interceptor and no retry. Unlike other
+   * requests its wait is bounded (`refreshTimeoutMs`), since every signed-in request may be waiting
+   * on it; past that it fails with a `TimeoutException`.
+   */
   async refreshToken(): Promise<RawReply> {
     const body = new URLSearchParams({ refresh_token: StoreManager.instance.refreshToken });
-    const response = await axios.post(`${this.baseUrl}/auth/refresh-token`, body.toString(), {
-      headers: {
-        accept: 'application/json',
-        'x-locale': LOCALE.language,
-        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-      },
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    return toRawReply(response);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.refreshTimeoutMs);
+    try {
+      const response = await axios.post(`${this.baseUrl}/auth/refresh-token`, body.toString(), {
+        headers: {
+          accept: 'application/json',
+          'x-locale': LOCALE.language,
+          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+        },
+        validateStatus: () => true,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        signal: controller.signal,
+      });
+      return toRawReply(response);
+    } catch (error) {
+      if (timedOut) throw new TimeoutException(this.refreshTimeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** GET through the authenticated client with the parameters as the query. */

@@ -18,8 +18,47 @@ describe('DateTime', () => {
     expect(value.date.getHours()).toBe(12);
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '12/31/2024'])('rejects %p', (text) => {
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '12/31/2024',
+    '2024-02-30',
+    '2023-02-29',
+    '1900-02-29',
+    '2024-04-31',
+    '2024-01-01T24:00:00',
+    '2024-01-01T12:60',
+    '2024-01-01T12:00:60',
+    '2024-01-05T21:30:00+24:00',
+    '2024-01-05T21:30:00+07:60',
+  ])('rejects %p', (text) => {
     expect(() => DateTime.parse(text)).toThrow();
+  });
+
+  it.each([
+    ['2024-02-29', '2024-02-29T00:00:00.000'],
+    ['2000-02-29T23:59:59.999', '2000-02-29T23:59:59.999'],
+    ['0050-03-01', '0050-03-01T00:00:00.000'],
+    ['0099-12-31T23:59:59Z', '0099-12-31T23:59:59.000Z'],
+    ['0001-01-01T00:00:00+01:00', '0000-12-31T23:00:00.000Z'],
+  ])('keeps real dates and years below 100 as written: %s', (text, iso) => {
+    expect(DateTime.parse(text).toIso8601String()).toBe(iso);
+  });
+
+  it('builds years below 100 as given', () => {
+    expect(DateTime.local(50, 1, 1).year).toBe(50);
+    expect(DateTime.utc(99, 12, 31).toIso8601String()).toBe('0099-12-31T00:00:00.000Z');
+  });
+
+  it('runs in a time zone off UTC, where local and zoned texts name different instants', () => {
+    expect(new Date(2024, 0, 5).getTimezoneOffset()).not.toBe(0);
+    const local = DateTime.parse('2024-01-05T14:30:00');
+    const utc = DateTime.parse('2024-01-05T14:30:00Z');
+    expect(local.millisecondsSinceEpoch).toBe(new Date(2024, 0, 5, 14, 30).getTime());
+    expect(utc.millisecondsSinceEpoch).toBe(Date.UTC(2024, 0, 5, 14, 30));
+    expect(local.millisecondsSinceEpoch).not.toBe(utc.millisecondsSinceEpoch);
+    expect(utc.toLocal().hour).toBe(new Date(Date.UTC(2024, 0, 5, 14, 30)).getHours());
   });
 
   it('formats the en-US long forms', () => {

@@ -18,12 +18,20 @@ export class DateTime {
     return new DateTime(new Date(), false);
   }
 
+  /** A local date-time; values past their range carry over (month 13 is January of next year). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
-    return new DateTime(new Date(year, month - 1, day, hour, minute, second, ms), false);
+    // Date's constructor reads years 0 to 99 as 1900 to 1999; setFullYear keeps them as given.
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return new DateTime(date, false);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
-    return new DateTime(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms)), true);
+    const date = new Date(Date.UTC(2000, 0, 1));
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    return new DateTime(date, true);
   }
 
   static fromDate(date: Date, isUtc = false): DateTime {
@@ -32,7 +40,9 @@ export class DateTime {
 
   /**
    * Reads an ISO 8601 date or date-time. Without a zone it is local time; with "Z" or an offset
-   * it is the UTC instant. Throws on anything else.
+   * it is the UTC instant. Years are kept as written (0050 is the year 50), and a date or time
+   * that does not exist (2024-02-30, 24:00, an offset of +25:00) is refused: throws on anything
+   * that is not a real date-time.
    */
   static parse(text: string): DateTime {
     const m = ISO.exec(text.trim());
@@ -40,16 +50,28 @@ export class DateTime {
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const ms = Number((frac + '000').slice(0, 3));
     const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms] as const;
-    if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23) {
-      throw new FormatError(`Invalid date format: ${text}`);
+    const [year, month, day, hour, minute, second] = parts;
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      throw new FormatError(`Invalid date: ${text}`);
     }
     if (!zone) return DateTime.local(...parts);
     const utc = DateTime.utc(...parts);
     if (zone.toUpperCase() === 'Z') return utc;
     const sign = zone[0] === '-' ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    return new DateTime(new Date(utc.date.getTime() - sign * offsetMinutes * 60_000), true);
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetMinutes = Number(digits.slice(2) || '0');
+    if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError(`Invalid offset: ${text}`);
+    const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
+    return new DateTime(new Date(utc.date.getTime() - sign * offsetMs), true);
   }
 
   static tryParse(text: string): DateTime | null {
@@ -115,6 +137,14 @@ export class DateTime {
   toString(): string {
     return this.toIso8601String();
   }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 export class FormatError extends Error {

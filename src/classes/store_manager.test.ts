@@ -1,13 +1,27 @@
 import { DateTime } from '@/classes/date_time';
-import { StoreKeys, StoreManager } from '@/classes/store_manager';
+import { DEFAULT_EXPIRATION, StoreKeys, StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
 import { recordedErrors } from '@test/fakes/crash_reporting';
+import { deleteRequests, FAKE_DOCUMENTS, fakeFileSystem } from '@test/fakes/files';
 import { preferencesCalls } from '@test/fakes/preferences';
-import { secureEntries } from '@test/fakes/secure_storage';
+import { secureEntries, secureFaults } from '@test/fakes/secure_storage';
 import { secureStorage } from '@/platform/secure_storage';
 
 const store = () => StoreManager.instance;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const draftKeys = () => [...secureEntries.keys()].filter((k) => k.startsWith('existing'));
+
+/** A signed-in session with a device token and a kept draft, saved. */
+async function saveFullSession() {
+  const s = store();
+  s.user = new User('Budi', 'budi@example.com', '0812');
+  s.accessToken = 'access';
+  s.refreshToken = 'refresh';
+  s.accessTokenExpirationTime = DateTime.local(2026, 12, 16, 12, 34, 56, 789);
+  s.deviceToken = 'device';
+  s.existingReportClaimSubmission = { policy_number: 'P-1' };
+  await s.save();
+}
 
 describe('migrateIfNeeded', () => {
   it.each([
@@ -131,6 +145,137 @@ describe('load and save', () => {
     expect(store().existingReportClaimSubmission).toEqual({});
     expect(store().accessTokenExpirationTime?.toIso8601String()).toBe('1900-01-01T00:00:00.000Z');
     expect(store().accessToken).toBe('kept');
+  });
+});
+
+describe('a key the keychain cannot read at start-up', () => {
+  const loaded = () => ({
+    loggedInUser: store().user?.email ?? null,
+    accessToken: store().accessToken,
+    accessTokenExpirationTime: store().accessTokenExpirationTime?.toIso8601String(),
+    refreshToken: store().refreshToken,
+    deviceToken: store().deviceToken,
+    existingReportClaimSubmission: store().existingReportClaimSubmission,
+  });
+  const full = {
+    loggedInUser: 'budi@example.com',
+    accessToken: 'access',
+    accessTokenExpirationTime: '2026-12-16T12:34:56.789',
+    refreshToken: 'refresh',
+    deviceToken: 'device',
+    existingReportClaimSubmission: { policy_number: 'P-1' },
+  };
+  const absent = {
+    loggedInUser: null,
+    accessToken: '',
+    accessTokenExpirationTime: DEFAULT_EXPIRATION,
+    refreshToken: '',
+    deviceToken: '',
+    existingReportClaimSubmission: {},
+  };
+
+  it.each(Object.keys(full) as (keyof typeof full)[])(
+    '"%s": the other keys load, a save leaves it as stored, and clearing the session still deletes it',
+    async (key) => {
+      await saveFullSession();
+      const stored = new Map(secureEntries);
+      StoreManager.resetForTests();
+      secureFaults.unreadableKeys.add(key);
+
+      await expect(store().load()).resolves.toBe(true);
+      expect(recordedErrors).toHaveLength(1);
+      expect(loaded()).toEqual({ ...full, [key]: absent[key] });
+      // Readable again later in the run (a phone unlocked after a start in the background).
+      secureFaults.unreadableKeys.clear();
+
+      await store().save();
+      expect(new Map(secureEntries)).toEqual(stored);
+
+      store().clearSession();
+      await store().whenSaved();
+      expect([...secureEntries.keys()].sort()).toEqual([
+        'deviceToken',
+        'existingReportClaimSubmission',
+      ]);
+    },
+  );
+
+  it('a field this run assigns is written again', async () => {
+    await saveFullSession();
+    StoreManager.resetForTests();
+    secureFaults.unreadableKeys.add('refreshToken');
+    await store().load();
+    secureFaults.unreadableKeys.clear();
+    store().refreshToken = 'rotated';
+    await store().save();
+    expect(await secureStorage.getItem('refreshToken')).toBe('rotated');
+  });
+});
+
+describe('the save queue, with a keychain whose writes take time', () => {
+  beforeEach(() => {
+    secureFaults.writeDelayMs = 15;
+  });
+
+  it('a sign-out while a save is still writing leaves no session behind', async () => {
+    await saveFullSession();
+    const s = store();
+    const first = s.save();
+    await flush();
+    s.clearSession();
+    await first;
+    await s.whenSaved();
+    expect([...secureEntries.keys()].sort()).toEqual([
+      'deviceToken',
+      'existingReportClaimSubmission',
+    ]);
+  });
+
+  it('clearing the draft while a save is writing it leaves no draft, also after a restart', async () => {
+    const s = store();
+    s.existingReportClaimSubmission = { notes: 'x'.repeat(5000) };
+    s.existingAdditionalDocumentFiles = ['Bumper|/data/x/Bumper.jpg'];
+    const saving = s.save();
+    await flush();
+    await s.clearExistingReportClaimSubmission();
+    await saving;
+    await s.whenSaved();
+    expect(draftKeys()).toEqual([]);
+    StoreManager.resetForTests();
+    await store().load();
+    expect(store().existingReportClaimSubmission).toEqual({});
+  });
+});
+
+describe('clearing the draft with its files', () => {
+  const inDocuments = (name: string) => `${FAKE_DOCUMENTS}/${name}`;
+
+  it('deletes the files that this run and an earlier one listed, then the draft', async () => {
+    const s = store();
+    s.existingReportClaimSubmission = { policy_number: 'P-1', driver_name: 'Budi' };
+    s.existingAdditionalDocumentFiles = [`Earlier|${inDocuments('Earlier.jpg')}`];
+    await s.save();
+    StoreManager.resetForTests();
+    await store().load();
+    store().existingAdditionalDocumentFiles = [`Bumper|${inDocuments('Bumper.jpg')}`];
+    store().existingAdditionalVideoFiles = [
+      `Clip|${inDocuments('video-Clip.mp4')}`,
+      'x|/etc/hosts',
+    ];
+    store().existingAdditionalThumbnailFiles = [`Clip|${inDocuments('thumbnail-Clip.jpg')}`];
+    for (const name of ['Earlier.jpg', 'Bumper.jpg', 'video-Clip.mp4', 'thumbnail-Clip.jpg']) {
+      fakeFileSystem.set(inDocuments(name), name);
+    }
+
+    await store().clearExistingReportClaimSubmissionAndFiles();
+
+    expect(fakeFileSystem.size).toBe(0);
+    // A path outside the app's folders is refused and reported; the rest still go.
+    expect(deleteRequests).toContain('/etc/hosts');
+    expect(recordedErrors).toHaveLength(1);
+    expect(draftKeys()).toEqual([]);
+    expect(store().existingReportClaimSubmission).toEqual({});
+    expect(store().existingAdditionalVideoFiles).toEqual([]);
   });
 });
 

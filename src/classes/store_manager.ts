@@ -5,6 +5,7 @@ import { decodeJson, isJsonObject, type JsonObject } from '@/models/json_reader'
 import { User } from '@/models/user';
 import { appInfo } from '@/platform/app_info';
 import { crashReporting } from '@/platform/crash_reporting';
+import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 import { Settings } from '@/settings';
@@ -41,11 +42,54 @@ export class StoreManager {
     StoreManager._instance = undefined;
   }
 
-  accessToken = '';
-  refreshToken = '';
-  accessTokenExpirationTime: DateTime | null = null;
-  user: User | null = null;
-  deviceToken = '';
+  // The session fields are plain to read and assign; assigning one also marks its key as this
+  // run's own to write (see `unreadable`).
+  private _accessToken = '';
+  private _refreshToken = '';
+  private _accessTokenExpirationTime: DateTime | null = null;
+  private _user: User | null = null;
+  private _deviceToken = '';
+
+  get accessToken(): string {
+    return this._accessToken;
+  }
+  set accessToken(value: string) {
+    this._accessToken = value;
+    this.unreadable.delete(StoreKeys.accessToken);
+  }
+
+  get refreshToken(): string {
+    return this._refreshToken;
+  }
+  set refreshToken(value: string) {
+    this._refreshToken = value;
+    this.unreadable.delete(StoreKeys.refreshToken);
+  }
+
+  get accessTokenExpirationTime(): DateTime | null {
+    return this._accessTokenExpirationTime;
+  }
+  set accessTokenExpirationTime(value: DateTime | null) {
+    this._accessTokenExpirationTime = value;
+    this.unreadable.delete(StoreKeys.accessTokenExpirationTime);
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+  set user(value: User | null) {
+    this._user = value;
+    this.unreadable.delete(StoreKeys.loggedInUser);
+  }
+
+  get deviceToken(): string {
+    return this._deviceToken;
+  }
+  set deviceToken(value: string) {
+    this._deviceToken = value;
+    this.unreadable.delete(StoreKeys.deviceToken);
+  }
+
   galleryPickingEnabled = false;
   readonly maxIncidentAgeDays = 360;
   readonly maxRecordingSeconds = 120;
@@ -57,8 +101,14 @@ export class StoreManager {
   existingAdditionalVideoFiles: string[] = [];
   existingAdditionalThumbnailFiles: string[] = [];
 
-  /** Saves run one after another; this is the tail of that queue. */
+  /** Saves and clears of the draft run one after another; this is the tail of that queue. */
   private saving: Promise<void> = Promise.resolve();
+
+  /**
+   * Keys whose read failed at start-up (the keychain refused, not a corrupt value). Their field
+   * holds a stand-in for this run, so a save leaves the key as it is until the field is assigned.
+   */
+  private readonly unreadable = new Set<string>();
 
   get isSignedIn(): boolean {
     return this.user !== null;
@@ -77,20 +127,24 @@ export class StoreManager {
     return true;
   }
 
+  /**
+   * Reads the session and the draft. Each key is read on its own: a read that fails or a value that
+   * does not decode is reported and that key counts as absent for this run, so start-up goes on.
+   */
   async load(): Promise<boolean> {
-    const userText = await secureStorage.getItem(StoreKeys.loggedInUser);
+    const userText = await this.readOrReport(StoreKeys.loggedInUser);
     if (userText) {
-      this.user =
-        this.decodeOrReport(userText, (text) => User.fromJson(decodeJson(text))) ?? this.user;
+      this._user =
+        this.decodeOrReport(userText, (text) => User.fromJson(decodeJson(text))) ?? this._user;
     }
-    this.accessToken = (await secureStorage.getItem(StoreKeys.accessToken)) ?? '';
-    const expiry = await secureStorage.getItem(StoreKeys.accessTokenExpirationTime);
-    this.accessTokenExpirationTime =
+    this._accessToken = (await this.readOrReport(StoreKeys.accessToken)) ?? '';
+    const expiry = await this.readOrReport(StoreKeys.accessTokenExpirationTime);
+    this._accessTokenExpirationTime =
       (expiry !== null && this.decodeOrReport(expiry, DateTime.parse)) ||
       DateTime.parse(DEFAULT_EXPIRATION);
-    this.refreshToken = (await secureStorage.getItem(StoreKeys.refreshToken)) ?? '';
-    this.deviceToken = (await secureStorage.getItem(StoreKeys.deviceToken)) ?? '';
-    const draft = await secureStorage.getItem(StoreKeys.existingReportClaimSubmission);
+    this._refreshToken = (await this.readOrReport(StoreKeys.refreshToken)) ?? '';
+    this._deviceToken = (await this.readOrReport(StoreKeys.deviceToken)) ?? '';
+    const draft = await this.readOrReport(StoreKeys.existingReportClaimSubmission);
     this.existingReportClaimSubmission =
       (draft !== null && this.decodeOrReport(draft, decodeDraft)) || {};
     return true;
@@ -101,9 +155,7 @@ export class StoreManager {
    * never interleave: each runs after the previous one and writes the values current when it runs.
    */
   save(): Promise<void> {
-    const run = this.saving.then(() => this.writeAll());
-    this.saving = run.catch(() => undefined);
-    return run;
+    return this.enqueue(() => this.writeAll());
   }
 
   /** Resolves when every save started so far has finished. */
@@ -111,15 +163,43 @@ export class StoreManager {
     return this.saving;
   }
 
-  async clearExistingReportClaimSubmission(): Promise<void> {
-    this.existingReportClaimSubmission = {};
-    this.existingAdditionalDocumentFiles = [];
-    this.existingAdditionalVideoFiles = [];
-    this.existingAdditionalThumbnailFiles = [];
-    await secureStorage.deleteItem(StoreKeys.existingReportClaimSubmission);
-    await secureStorage.deleteItem(StoreKeys.existingAdditionalDocumentFiles);
-    await secureStorage.deleteItem(StoreKeys.existingAdditionalVideoFiles);
-    await secureStorage.deleteItem(StoreKeys.existingAdditionalThumbnailFiles);
+  /**
+   * Drops the claim draft in memory at once and deletes its keys after the saves already started,
+   * so a save that is still writing the draft cannot bring it back.
+   */
+  clearExistingReportClaimSubmission(): Promise<void> {
+    this.dropDraft();
+    return this.enqueue(() => this.deleteDraftKeys());
+  }
+
+  /**
+   * Drops the claim draft as `clearExistingReportClaimSubmission` does and also deletes the files
+   * its lists name, those of this run and those kept in storage by an earlier one (account
+   * deletion). A file that cannot be deleted is reported and the others still go.
+   */
+  clearExistingReportClaimSubmissionAndFiles(): Promise<void> {
+    const inMemory = [
+      ...this.existingAdditionalDocumentFiles,
+      ...this.existingAdditionalVideoFiles,
+      ...this.existingAdditionalThumbnailFiles,
+    ];
+    this.dropDraft();
+    return this.enqueue(async () => {
+      const entries = new Set(inMemory);
+      for (const key of DRAFT_FILE_LIST_KEYS) {
+        const stored = await this.readOrReport(key, { remember: false });
+        for (const entry of (stored !== null && this.decodeOrReport(stored, decodeList)) || []) {
+          entries.add(entry);
+        }
+      }
+      for (const entry of entries) {
+        // "<name>|<path>", as the documents page keeps its photos.
+        const bar = entry.indexOf('|');
+        if (bar < 0) continue;
+        await files.deleteFile(entry.slice(bar + 1)).catch((e) => crashReporting.recordError(e));
+      }
+      await this.deleteDraftKeys();
+    });
   }
 
   /** Signs the customer out locally; the push token and the claim draft stay. */
@@ -131,15 +211,38 @@ export class StoreManager {
     this.save().catch((e) => crashReporting.recordError(e));
   }
 
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.saving.then(task);
+    this.saving = run.catch(() => undefined);
+    return run;
+  }
+
+  private dropDraft(): void {
+    this.existingReportClaimSubmission = {};
+    this.existingAdditionalDocumentFiles = [];
+    this.existingAdditionalVideoFiles = [];
+    this.existingAdditionalThumbnailFiles = [];
+  }
+
+  private async deleteDraftKeys(): Promise<void> {
+    await secureStorage.deleteItem(StoreKeys.existingReportClaimSubmission);
+    for (const key of DRAFT_FILE_LIST_KEYS) await secureStorage.deleteItem(key);
+  }
+
   private async writeAll(): Promise<void> {
-    await writeOrDelete(StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson()));
-    await writeOrDelete(StoreKeys.accessToken, this.accessToken);
-    await writeOrDelete(
-      StoreKeys.accessTokenExpirationTime,
-      this.accessTokenExpirationTime && this.accessTokenExpirationTime.toIso8601String(),
-    );
-    await writeOrDelete(StoreKeys.refreshToken, this.refreshToken);
-    await writeOrDelete(StoreKeys.deviceToken, this.deviceToken);
+    const session = [
+      [StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson())],
+      [StoreKeys.accessToken, this.accessToken],
+      [
+        StoreKeys.accessTokenExpirationTime,
+        this.accessTokenExpirationTime && this.accessTokenExpirationTime.toIso8601String(),
+      ],
+      [StoreKeys.refreshToken, this.refreshToken],
+      [StoreKeys.deviceToken, this.deviceToken],
+    ] as const;
+    for (const [key, value] of session) {
+      if (!this.unreadable.has(key)) await writeOrDelete(key, value);
+    }
     if (Object.keys(this.existingReportClaimSubmission).length > 0) {
       await secureStorage.setItem(
         StoreKeys.existingReportClaimSubmission,
@@ -153,6 +256,22 @@ export class StoreManager {
     ] as const;
     for (const [key, list] of lists) {
       if (list.length > 0) await secureStorage.setItem(key, JSON.stringify(list));
+    }
+  }
+
+  /**
+   * Reads a key; a read that fails is reported and gives null. With `remember` (start-up) the key
+   * is also kept out of saves until its field is assigned.
+   */
+  private async readOrReport(key: string, { remember = true } = {}): Promise<string | null> {
+    try {
+      const value = await secureStorage.getItem(key);
+      if (remember) this.unreadable.delete(key);
+      return value;
+    } catch (e) {
+      crashReporting.recordError(e);
+      if (remember) this.unreadable.add(key);
+      return null;
     }
   }
 
@@ -170,6 +289,18 @@ export class StoreManager {
 async function writeOrDelete(key: string, value: string | null): Promise<void> {
   if (value) await secureStorage.setItem(key, value);
   else await secureStorage.deleteItem(key);
+}
+
+const DRAFT_FILE_LIST_KEYS = [
+  StoreKeys.existingAdditionalDocumentFiles,
+  StoreKeys.existingAdditionalVideoFiles,
+  StoreKeys.existingAdditionalThumbnailFiles,
+] as const;
+
+function decodeList(text: string): string[] {
+  const value = decodeJson(text);
+  if (!Array.isArray(value)) throw new Error('A kept list of draft files is not a JSON list');
+  return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
 function decodeDraft(text: string): JsonObject {

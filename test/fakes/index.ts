@@ -16,7 +16,7 @@ import { resetMediaPicker } from './media_picker';
 import { resetPhotoLibrary } from './photo_library';
 import { preferenceEntries, preferencesCalls } from './preferences';
 import { pushState } from './push_messaging';
-import { secureEntries } from './secure_storage';
+import { resetSecureStorage } from './secure_storage';
 import { resetVideoCompressor } from './video_compressor';
 import { resetWebViews } from './web_view';
 
@@ -25,7 +25,7 @@ export const debugLines: string[] = [];
 
 /** Puts every fake and singleton back to a fresh install. */
 export function resetFakes() {
-  secureEntries.clear();
+  resetSecureStorage();
   preferenceEntries.clear();
   preferencesCalls.clear = 0;
   appInfoValues.version = '1.0.4';

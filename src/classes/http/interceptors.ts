@@ -9,11 +9,15 @@ import { crashReporting } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';
 
 import type { RawReply } from './raw_reply';
+import type { SessionRefresher } from './session_refresh';
 
-/** What the interceptors need of the client: the API key as it is when a request is sent. */
+/**
+ * What the interceptors need of the client: the API key as it is when a request is sent, and the
+ * one refresher that every request of the client shares.
+ */
 export interface InterceptorHost {
   readonly apiKey: string;
-  refreshToken(): Promise<RawReply>;
+  readonly refresher: SessionRefresher;
 }
 
 export function isJsonReply(reply: Pick<RawReply, 'headers'>): boolean {
@@ -53,24 +57,39 @@ export class TarvelonAccessTokenInterceptor extends TarvelonDefaultInterceptor {
 
     // Read the session only now: a request started just before a sign-out goes out without it.
     const store = StoreManager.instance;
+    const refresher = this.host.refresher;
     if (store.accessToken !== '') {
       const expiry = store.accessTokenExpirationTime;
-      if (expiry !== null && expiry.isBefore(DateTime.now())) {
-        await refreshSession(this.host);
-      }
-      config.headers.set('authorization', `Bearer ${store.accessToken}`);
-    } else if ((config as RetriedConfig).retryCount) {
+      if (expiry !== null && expiry.isBefore(DateTime.now())) await refresher.refresh();
+    }
+    const request = config as RetriedConfig;
+    const token = store.accessToken;
+    if (token !== '') {
+      config.headers.set('authorization', `Bearer ${token}`);
+    } else if (request.retryCount) {
       // A resend carries the first attempt's headers: signed out since, it goes without a token.
       // A first attempt keeps a token its caller set itself (the sign-out of a session just left).
       config.headers.delete('authorization');
     }
+    request.sentToken = token;
+    request.refreshesEndedBefore = refresher.refreshesEnded;
     return config;
   }
 }
 
-type RetriedConfig = InternalAxiosRequestConfig & { retryCount?: number };
+type RetriedConfig = InternalAxiosRequestConfig & {
+  retryCount?: number;
+  /** The session's access token when the request was sent ("" when it went without one). */
+  sentToken?: string;
+  /** How many refreshes had ended when it was sent. */
+  refreshesEndedBefore?: number;
+};
 
-/** After a 401 of the authenticated client: refresh the token and send the request once more. */
+/**
+ * After a 401 of the authenticated client: send the request once more with a newer token. A
+ * refresh on its way is joined; a token that changed since the request was sent is used as it is;
+ * only when neither is the case and no refresh has ended since does the 401 start a refresh.
+ */
 export class TarvelonExpiredTokenRetryPolicy {
   constructor(
     private readonly host: InterceptorHost,
@@ -87,23 +106,19 @@ export class TarvelonExpiredTokenRetryPolicy {
     if (attempts >= this.maxRetryAttempts || !this.shouldAttemptRetryOnResponse(response)) {
       return response;
     }
-    if (!(await refreshSession(this.host))) return response;
+    const refresher = this.host.refresher;
+    const newerToken = () => {
+      const token = StoreManager.instance.accessToken;
+      return token !== '' && token !== config.sentToken;
+    };
+    const refreshedSince = refresher.refreshesEnded !== config.refreshesEndedBefore;
+    let refreshed = false;
+    if (refresher.isRefreshing || (!newerToken() && !refreshedSince)) {
+      refreshed = await refresher.refresh();
+    }
+    if (!refreshed && !newerToken()) return response;
     return client.request({ ...config, retryCount: attempts + 1 } as RetriedConfig);
   }
-}
-
-/**
- * Posts the refresh token and, on a JSON reply with status 200 whose fields are all present and
- * well formed, stores the new tokens and starts a save. Anything else leaves the session as it was.
- * Returns whether the session was refreshed.
- */
-export async function refreshSession(host: InterceptorHost): Promise<boolean> {
-  const reply = await host.refreshToken();
-  if (!isJsonReply(reply) || reply.statusCode !== 200) return false;
-  const tokens = readTokenReply(reply.body);
-  if (tokens === null) return false;
-  storeTokens(tokens);
-  return true;
 }
 
 export interface TokenData {

@@ -4,6 +4,7 @@ import { EventManager } from '@/classes/event_manager';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { currentRouteName } from '@/routes/navigator';
+import { FAKE_DOCUMENTS, fakeFileSystem } from '@test/fakes/files';
 import { secureEntries } from '@test/fakes/secure_storage';
 import { withLoopbackApi } from '@test/loopback_api';
 import { settle } from '@test/render';
@@ -102,8 +103,19 @@ describe('DeleteAccountPage', () => {
     },
   );
 
+  const photo = `${FAKE_DOCUMENTS}/Bumper.jpg`;
+  async function keepDraft() {
+    const store = StoreManager.instance;
+    store.existingReportClaimSubmission = { policy_number: 'P-1' };
+    store.existingAdditionalDocumentFiles = [`Bumper|${photo}`];
+    fakeFileSystem.set(photo, 'photo');
+    await store.save();
+  }
+  const keptDraft = () => [...secureEntries.keys()].filter((k) => k.startsWith('existing'));
+
   it('deletes, then signs out with the token, then clears the session and closes', async () => {
     const grant = signInSample(api);
+    await keepDraft();
     const events = jest.fn();
     EventManager.instance.eventBus.on(UserLoggedOutEvent, events);
     const page = await openPage('/delete-account', 'delete_account.page');
@@ -125,10 +137,14 @@ describe('DeleteAccountPage', () => {
     // The back-end already ended the token with the account: its refusal of the sign-out is quiet.
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(currentRouteName()).toBe('/__host');
+    // The claim draft and its photo went with the account.
+    expect(keptDraft()).toEqual([]);
+    expect(fakeFileSystem.has(photo)).toBe(false);
   });
 
   it('a failed deletion shows its error, and the sign-out, the event and the session clear still follow', async () => {
     signInSample(api);
+    await keepDraft();
     api.server.state.scriptReply('/api/account/delete', {
       status: 500,
       body: '{"status":"error","message":"Gagal menghapus akun"}',
@@ -149,6 +165,12 @@ describe('DeleteAccountPage', () => {
     });
     expect(StoreManager.instance.user).toBeNull();
     expect(events).toHaveBeenCalledTimes(1);
+    // The account is still there, and so is the draft.
+    expect(keptDraft()).toEqual([
+      'existingReportClaimSubmission',
+      'existingAdditionalDocumentFiles',
+    ]);
+    expect(fakeFileSystem.has(photo)).toBe(true);
     expect(currentRouteName()).toBe('__dialog');
     await press('dialog.ok');
     expect(currentRouteName()).toBe('/__host');

@@ -11,6 +11,7 @@ import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { asWritten, gt } from '@/i18n/translations';
+import { crashReporting } from '@/platform/crash_reporting';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -33,12 +34,14 @@ export function buildCard(color: string, child: ReactNode) {
 
 /**
  * After a confirmed name: delete, then sign out on the back-end, then end the session here. The
- * last steps run whatever the requests answered.
+ * last steps run whatever the requests answered; the claim draft is cleared once the deletion
+ * succeeded.
  */
 export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promise<void> {
   setBusy(true);
+  let deleted = false;
   try {
-    await sendAndReport(() => APIClient.instance.deleteAccount());
+    deleted = await sendAndReport(() => APIClient.instance.deleteAccount());
   } finally {
     setBusy(false);
   }
@@ -50,6 +53,12 @@ export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promis
   }
   EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
   StoreManager.instance.clearSession();
+  // The claim draft (personal details, photos) goes with the account; a sign-out keeps it.
+  if (deleted) {
+    await StoreManager.instance
+      .clearExistingReportClaimSubmissionAndFiles()
+      .catch((e) => crashReporting.recordError(e));
+  }
 }
 
 /** "/delete-account": deletes the signed-in customer's account after a typed name check. */

@@ -9,6 +9,8 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { renderInApp, settle } from '@test/render';
 
 import { bearer, press, settleRequests, signInSample } from '@test/auth_test_support';
+
+import { tokenTag } from '../../../mock-api/state';
 import { AccountPage } from './account_page';
 
 const api = withLoopbackApi();
@@ -124,7 +126,7 @@ describe('AccountPage', () => {
 
     await APIClient.instance.login({ email: 'budi@example.com', password: 'password123' });
     expect(seen()[0].headers.host).toBe(`localhost:${api.server.port}`);
-    expect(seen()[0].headers['x-api-key']).toBe(Settings.apiKeyB);
+    expect(seen()[0].headers['x-api-key']).toBe(tokenTag(Settings.apiKeyB));
     expect(APIClient.instance.currentEnv).toBe('staging');
   });
 });

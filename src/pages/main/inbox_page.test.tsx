@@ -145,7 +145,11 @@ describe('InboxPage', () => {
 
   it('mounts only a window of a long list', async () => {
     signIn();
-    await axios.post(`${api.server.url}/__control/inbox/notifications`, { count: 1000 });
+    await axios.post(
+      `${api.server.url}/__control/inbox/notifications`,
+      { count: 1000 },
+      { headers: api.server.control.headers },
+    );
     await openInbox();
     const rows = await screen.findAllByTestId('inbox.row');
     expect(rows.length).toBeGreaterThan(0);

@@ -115,6 +115,13 @@ function productJson({ documents: _d, additionalFields: _a, ...product }: Sample
   return product;
 }
 
+/** A sample product as the products reply lists it (tests build their orders on these). */
+export function sampleProductJson(origin: string, id: number) {
+  const product = sampleProducts(origin).find((p) => p.id === id);
+  if (!product) throw new Error(`No sample product ${id}`);
+  return productJson(product);
+}
+
 interface Coupon {
   code: string;
   category: string;

@@ -18,7 +18,7 @@ async function withReply<T>(run: () => Promise<T>): Promise<T> {
     return await guardRequest(run);
   } catch (error) {
     if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) {
-      throw new ApiException(gt(CONNECTION_FAILED));
+      throw new ApiException(gt(CONNECTION_FAILED), { cause: error });
     }
     throw error;
   }

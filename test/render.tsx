@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/main';
 import { currentRouteName, pushNamed, type RouteArgs } from '@/routes/navigator';
@@ -33,6 +34,16 @@ function Launcher({
   return null;
 }
 
+export interface RenderOptions {
+  /** The phone's safe-area insets (none unless given). */
+  insets?: Partial<EdgeInsets>;
+}
+
+// The safe-area stand-in hands every provider these metrics.
+function setInsets(insets: Partial<EdgeInsets> = {}) {
+  Object.assign(initialWindowMetrics!.insets, { top: 0, right: 0, bottom: 0, left: 0, ...insets });
+}
+
 export interface PageHandle {
   /** Resolves with the page's result once it closes (undefined when left without one). */
   result: Promise<unknown>;
@@ -42,7 +53,12 @@ export interface PageHandle {
  * Mounts the app with the page `name` opened above an empty host page, inside the navigator,
  * theme and overlay host; `result` reports what the page closes with.
  */
-export async function renderPage(name: string, args: RouteArgs = {}): Promise<PageHandle> {
+export async function renderPage(
+  name: string,
+  args: RouteArgs = {},
+  { insets }: RenderOptions = {},
+): Promise<PageHandle> {
+  setInsets(insets);
   let resolveResult!: (value: unknown) => void;
   const result = new Promise<unknown>((resolve) => (resolveResult = resolve));
   const Host: ComponentType = () => <Launcher name={name} args={args} onResult={resolveResult} />;
@@ -58,7 +74,8 @@ export async function renderPage(name: string, args: RouteArgs = {}): Promise<Pa
 }
 
 /** Mounts a bare element as the only page, inside the same providers as the app. */
-export async function renderInApp(element: ReactElement) {
+export async function renderInApp(element: ReactElement, { insets }: RenderOptions = {}) {
+  setInsets(insets);
   const Page: ComponentType = () => element;
   render(<MyApp initialRouteName="/__test" extraScreens={[{ name: '/__test', page: Page }]} />);
   await settle();
@@ -67,6 +84,7 @@ export async function renderInApp(element: ReactElement) {
 
 /** Mounts the app the way a cold start does, on its first route. */
 export async function renderApp(initialRouteName = '/splash', initialArgs?: RouteArgs) {
+  setInsets();
   render(<MyApp initialRouteName={initialRouteName} initialArgs={initialArgs} />);
   await settle();
   return screen;

@@ -9,6 +9,7 @@ import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { signOutRequest } from '@/pages/auth/sign_out';
 import { onRouteChange, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
@@ -66,11 +67,12 @@ export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) 
   const rebuild = useSessionRefresh();
   const onTitleTap = useEnvironmentSwitch(rebuild);
   const groups = buildListItems({ onSignInClosed, rebuild });
+  const bottomRoom = useTabBarRoom();
 
   return (
     <View style={styles.page} testID="account.page">
       <PageAppBar title={t('Account')} back={false} onTitlePress={onTitleTap} testID="account" />
-      <ScrollView testID="account.list">
+      <ScrollView testID="account.list" contentContainerStyle={{ paddingBottom: bottomRoom }}>
         {groups.map((group, index) => (
           <Fragment key={index}>
             <View style={styles.gap} />

@@ -1,12 +1,14 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { acceptReply } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
+import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { useRequest } from '@/classes/ui/use_request';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { NmcProductInsuranceCategoryResponse } from '@/models/nmc_product_insurance_category_response';
@@ -16,7 +18,6 @@ import { AppTheme } from '@/theme';
 import { ClaimListItem } from './claim_list_item';
 import { SubmitClaimPicture, TrackClaimPicture } from './claim_pictures';
 import { t } from './i18n/claim_page';
-import { TAB_BAR_HEIGHT } from './tab_bar';
 
 /**
  * The non-motor product categories, or null: a failed load (no JSON, another status, a time-out)
@@ -62,21 +63,20 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
   const rebuild = useSessionRebuild();
   // The reply is kept for the page; nothing of it is shown.
   const categories = useRequest(loadProductCategories);
+  const bottomRoom = useTabBarRoom();
   const signedIn = StoreManager.instance.isSignedIn;
 
   const reportClaim = () => void startMotorClaim(onSignInClosed).finally(rebuild);
 
   return (
     <View style={styles.fill} testID="claim.page">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={t('Claim')} titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
+      <PageAppBar title={t('Claim')} back={false} testID="claim.app_bar" />
       {categories.status === 'loading' ? (
         <LoadingStateView />
       ) : (
         <ScrollView
           testID="claim.list"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + 16 }]}
           refreshControl={buildRefreshControl(
             categories.refreshing,
             () => void categories.refresh(),
@@ -118,7 +118,6 @@ export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  appBar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT + 16 },
+  content: { flexGrow: 1 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/classes/reply';
 import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes/ui/state_views';
+import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import type { Banner } from '@/models/cms_home_response';
 import { argb } from '@/theme';
 
@@ -22,7 +22,7 @@ const FEED_BACKGROUND = argb(0xffe5e5e5);
  * to make it start over.
  */
 export function HomePage() {
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useTabBarRoom();
   const [currentBanner, setCurrentBanner] = useState(0);
   const feed = useHomeFeed();
   const refresh = feed.refresh;
@@ -55,14 +55,14 @@ export function HomePage() {
       testID="home.feed"
       style={styles.feed}
       refreshControl={refreshControl}
-      contentContainerStyle={sections.length === 0 ? { paddingBottom: insets.bottom } : null}
+      contentContainerStyle={sections.length === 0 ? { paddingBottom: bottomRoom } : null}
     >
       <View>
         <HomeBanners banners={banners} onTap={tap} onBannerChange={setCurrentBanner} />
         <HomeShortcuts items={items} onTap={tap} />
         <TaviExplore />
         {feed.coupons !== null ? <HomeCoupons coupons={feed.coupons} /> : null}
-        <HomeArticles sections={sections} bottomInset={insets.bottom} />
+        <HomeArticles sections={sections} bottomInset={bottomRoom} />
         <BannerDots count={banners.length} current={currentBanner} />
         <BalanceRow row={row} coupons={feed.coupons} />
       </View>

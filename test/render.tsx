@@ -4,7 +4,7 @@ import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-co
 
 import { MyApp } from '@/main';
 import { currentRouteName, pushNamed, type RouteArgs } from '@/routes/navigator';
-import { Routes } from '@/routes/routes';
+import { Routes, type RouteName } from '@/routes/routes';
 import { registerPages } from '@/routes/pages';
 
 registerPages();
@@ -27,7 +27,7 @@ function Launcher({
 }) {
   // The host page under test pushes the page, so its result can be observed like a caller would.
   useEffect(() => {
-    void pushNamed(name, args).then(onResult);
+    void pushNamed(name as RouteName, args).then(onResult);
     // Pushed once, when the host page first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

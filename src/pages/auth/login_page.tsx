@@ -52,7 +52,7 @@ export function LoginPage() {
   });
 
   const signUp = async () => {
-    const user = await pushNamed<User>('/signup');
+    const user = await pushNamed('/signup');
     if (user !== undefined) pop(user);
   };
 

@@ -34,7 +34,7 @@ export async function taviLoginQuery(pageType: string): Promise<TaviLoginQuery> 
  * the session is stored, `UserLoggedInEvent` fired and the page closes with the `User`.
  */
 export function TaviAuthWebViewPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/signin/tavi'>();
   const [pageType] = useState(() => args.authorizationPageType ?? 'login');
   const [address, setAddress] = useState('');
   const [loading, setLoading] = useState(false);

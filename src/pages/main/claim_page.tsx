@@ -1,16 +1,13 @@
-import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
 import { acceptReply } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
+import { ensureSignedIn, useSession } from '@/classes/session';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
+import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { useRequest } from '@/classes/ui/use_request';
-import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { NmcProductInsuranceCategoryResponse } from '@/models/nmc_product_insurance_category_response';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
@@ -34,84 +31,61 @@ export async function loadProductCategories(): Promise<NmcProductInsuranceCatego
 
 /** "Auto Insurance": signs the customer in first when needed, then opens policy verification. */
 export async function startMotorClaim(onSignInClosed?: () => void): Promise<void> {
-  if (!StoreManager.instance.isSignedIn) {
-    await pushNamed('/signin');
-    onSignInClosed?.();
-  }
-  if (StoreManager.instance.isSignedIn) {
+  if (await ensureSignedIn(onSignInClosed)) {
     await pushNamed('/mv/report/claim/verify-policy');
   }
 }
 
-/** Rebuilds whenever the customer signs in or out, so the follow-up entry matches the session. */
-function useSessionRebuild(): () => void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const bus = EventManager.instance.eventBus;
-    const stopIn = bus.on(UserLoggedInEvent, rebuild);
-    const stopOut = bus.on(UserLoggedOutEvent, rebuild);
-    return () => {
-      stopIn();
-      stopOut();
-    };
-  }, []);
-  return rebuild;
-}
-
 /** The claim hub: report a motor-vehicle claim, and track claims or see their history. */
 export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
-  const rebuild = useSessionRebuild();
-  // The reply is kept for the page; nothing of it is shown.
+  const { signedIn } = useSession();
+  // The reply is kept for the page; nothing of it is shown, and a failed load shows the entries.
   const categories = useRequest(loadProductCategories);
   const bottomRoom = useTabBarRoom();
-  const signedIn = StoreManager.instance.isSignedIn;
-
-  const reportClaim = () => void startMotorClaim(onSignInClosed).finally(rebuild);
 
   return (
     <View style={styles.fill} testID="claim.page">
       <PageAppBar title={t('Claim')} back={false} testID="claim.app_bar" />
-      {categories.status === 'loading' ? (
-        <LoadingStateView />
-      ) : (
-        <ScrollView
-          testID="claim.list"
-          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + 16 }]}
-          refreshControl={buildRefreshControl(
-            categories.refreshing,
-            () => void categories.refresh(),
-          )}
-        >
-          <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Report A Claim')}</Text>
-          <Divider />
-          <ClaimListItem
-            testID="claim.report"
-            picture={<SubmitClaimPicture />}
-            title={t('Auto Insurance')}
-            onPress={reportClaim}
-          />
-          <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Track Claim')}</Text>
-          <Divider />
-          {signedIn ? (
+      <RequestStateView request={categories}>
+        {(_reply, refreshControl) => (
+          <ScrollView
+            testID="claim.list"
+            contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + 16 }]}
+            refreshControl={refreshControl}
+          >
+            <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>
+              {t('Report A Claim')}
+            </Text>
+            <Divider />
             <ClaimListItem
-              testID="claim.history"
-              picture={<TrackClaimPicture />}
-              title={t('Claim History')}
-              subtitle={t('Track the progress of your claim')}
-              onPress={() => void pushNamed('/claim/history')}
+              testID="claim.report"
+              picture={<SubmitClaimPicture />}
+              title={t('Auto Insurance')}
+              onPress={() => void startMotorClaim(onSignInClosed)}
             />
-          ) : (
-            <ClaimListItem
-              testID="claim.track"
-              picture={<TrackClaimPicture />}
-              title={t('Track Claim')}
-              subtitle={t('Track the progress of your claim')}
-              onPress={() => void pushNamed('/mv/claim/track')}
-            />
-          )}
-          <Divider />
-        </ScrollView>
-      )}
+            <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Track Claim')}</Text>
+            <Divider />
+            {signedIn ? (
+              <ClaimListItem
+                testID="claim.history"
+                picture={<TrackClaimPicture />}
+                title={t('Claim History')}
+                subtitle={t('Track the progress of your claim')}
+                onPress={() => void pushNamed('/claim/history')}
+              />
+            ) : (
+              <ClaimListItem
+                testID="claim.track"
+                picture={<TrackClaimPicture />}
+                title={t('Track Claim')}
+                subtitle={t('Track the progress of your claim')}
+                onPress={() => void pushNamed('/mv/claim/track')}
+              />
+            )}
+            <Divider />
+          </ScrollView>
+        )}
+      </RequestStateView>
     </View>
   );
 }

@@ -18,7 +18,7 @@ beforeEach(() => {
   const real = navigator.pushNamed;
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
     if (['/product/category', '/product', '/product/detail'].includes(name))
-      return real(name, args);
+      return real(name as never, args as never);
     opened.push([name, args]);
     return undefined;
   });

@@ -34,7 +34,7 @@ beforeEach(() => {
   opened = [];
   const real = navigator.pushNamed;
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/product/order/summary') return real(name, args);
+    if (name === '/product/order/summary') return real(name as never, args as never);
     opened.push([name, args]);
     return name === '/product/order/coupon' ? couponResult : undefined;
   });

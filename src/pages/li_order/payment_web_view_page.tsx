@@ -25,7 +25,7 @@ const POLICY_NUMBER = '111111';
  * status request that gets no reply is told in a dialog; the customer leaves with back.
  */
 export function PaymentWebViewPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/payment/webview'>();
   const [orderNumber] = useState(() => args.orderNumber ?? '');
   const [address, setAddress] = useState('');
   const mounted = useRef(true);

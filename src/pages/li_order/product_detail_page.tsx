@@ -42,7 +42,7 @@ function PriceCard({ product }: { product: Product }) {
 
 /** "/product/detail": a product's coverage, terms and claim rules under three tabs, and its price. */
 export function ProductDetailPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/product/detail'>();
   const [product] = useState(() => readProductArg(args.product));
   const [tab, setTab] = useState(0);
   const insets = useSafeAreaInsets();

@@ -13,7 +13,7 @@ import { OrderOutcome } from './order_outcome';
  * the bar's back control, the system back) returns to the first page, the tab shell.
  */
 export function ProductOrderSuccessPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/product/order/successs'>();
   // Kept as given; the page shows nothing of it.
   useState(() => args.policyNumber);
   useBackAction(popUntilFirst);

@@ -17,7 +17,7 @@ import { ProductHeader } from './product_header';
 
 /** "/product": one product ("product", as JSON text) with its description, "Detail" and "Buy". */
 export function ProductPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/product'>();
   const [product] = useState(() => readProductArg(args.product));
   const insets = useSafeAreaInsets();
 

@@ -117,7 +117,7 @@ const catalogue: Journey[] = [
       await detail.getByText('Coverage', { exact: true }).waitFor();
       await detail.getByText('Klaim', { exact: true }).waitFor();
       await detail.getByText('Total Harga', { exact: true }).waitFor();
-      await page.getByTestId('product_detail.header.back').click();
+      await page.getByTestId('product_detail.header.bar.back').click();
       await page.getByTestId('product_detail.page').waitFor({ state: 'detached' });
 
       await page.getByTestId('product.buy').click();

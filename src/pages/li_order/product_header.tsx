@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { pop } from '@/routes/navigator';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { AppTheme } from '@/theme';
 
 export const HEADER_HEIGHT = 234;
@@ -45,11 +44,7 @@ export function ProductHeader({
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
       </Svg>
       <View style={styles.toolbar}>
-        <Appbar.BackAction
-          testID={`${testID}.back`}
-          color={AppTheme.appBar.foreground}
-          onPress={() => pop()}
-        />
+        <PageAppBar transparent testID={`${testID}.bar`} />
       </View>
       {title ? (
         <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>

@@ -15,6 +15,7 @@ import * as account from './routes/account';
 import * as auth from './routes/auth';
 import * as balance from './routes/balance';
 import * as claimHub from './routes/claim_hub';
+import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
@@ -30,7 +31,18 @@ interface Feature {
   registerControl?: RegisterControl;
 }
 
-const FEATURES: Feature[] = [auth, account, claimHub, home, balance, inbox, tavi, mvClaims, lite];
+const FEATURES: Feature[] = [
+  auth,
+  account,
+  claimHub,
+  home,
+  balance,
+  inbox,
+  tavi,
+  mvClaims,
+  content,
+  lite,
+];
 
 /** Paths under /api that the app calls without an API key. */
 const KEYLESS_PATHS = new Set(['/api/auth/refresh-token']);

@@ -22,6 +22,14 @@ import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
 import { ProfileTaviPage } from '@/pages/main/profile_tavi_page';
 import { ProfileTaviWebViewPage } from '@/pages/main/profile_tavi_web_view_page';
 
+import { ArticlePage } from '@/pages/cms_article/article_page';
+import { ArticlesPage } from '@/pages/cms_article/articles_page';
+import { ContactsPage } from '@/pages/cms_contact/contacts_page';
+import { AnswerPage } from '@/pages/cms_faq/answer_page';
+import { QuestionsPage } from '@/pages/cms_faq/questions_page';
+import { ContentPage } from '@/pages/cms_misc/content_page';
+import { ConnectPage } from '@/pages/cms_misc/follow_page';
+
 import { Routes } from './routes';
 
 /**
@@ -46,6 +54,15 @@ export function registerPages(): void {
     ProfileTaviPage,
     ProfileTaviWebViewPage,
     ActivateWalletPage,
+  });
+  Routes.register({
+    ArticlesPage,
+    ArticlePage,
+    ContactsPage,
+    QuestionsPage,
+    AnswerPage,
+    ContentPage,
+    ConnectPage,
   });
   // The failure page of the payment has no route: the payment page opens it as a dialog page.
   Routes.register({

@@ -101,6 +101,10 @@ export type PageName = (typeof ROUTE_TABLE)[number][1];
 export const REQUIRED_ROUTE_ARGS = {
   '/signin/tavi': ['authorizationPageType'],
   '/mv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
+  '/article/category': ['category'],
+  '/article/detail': ['id'],
+  '/answer': ['question'],
+  '/product/category': ['category'],
   '/product': ['product'],
   '/product/detail': ['product'],
   '/product/order': ['product'],

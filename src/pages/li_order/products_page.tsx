@@ -58,7 +58,7 @@ function ProductRow({ product, last }: { product: Product; last: boolean }) {
 
 /** "/product/category": one category's products ("category"), searched by name as typed. */
 export function ProductsPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/product/category'>();
   const [category] = useState(() => args.category ?? '');
   const [text, setText] = useState('');
   // The search applies to the reply it was typed over; a newer reply shows every product again.

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
 import { SAMPLE_CUSTOMER, assert, coldStart, signInFromAccount } from '../steps';
 
@@ -48,10 +49,7 @@ const ORDER_FORM = {
   start_date: '2030-01-02 00:00:00.000',
 };
 
-interface NavHook {
-  open(name: string, args: Record<string, string>): Promise<unknown>;
-  results: unknown[];
-}
+type NavHook = E2eNavHooks;
 
 /** Signed in, opens the summary route through the test build's navigation hook. */
 async function openSummary(ctx: JourneyContext) {
@@ -147,10 +145,9 @@ const catalogue: Journey[] = [
   },
 ];
 
-// These open the summary through the test build's `window.__orvaNav` (the order stepper that
-// leads there is not built yet). Enable them by adding them to `journeys` once the web export
-// used by the journeys carries the hook.
-export const needingNavHook: Journey[] = [
+// These open the summary through the test build's `window.__orvaNav`: the order stepper that
+// leads there is not built yet.
+const throughNavHook: Journey[] = [
   {
     name: 'lite: pay for a product without documents and return home from "Sukses!"',
     async run(ctx) {
@@ -227,4 +224,4 @@ export const needingNavHook: Journey[] = [
   },
 ];
 
-export const journeys: Journey[] = [...catalogue];
+export const journeys: Journey[] = [...catalogue, ...throughNavHook];

@@ -1,8 +1,5 @@
-import { useState } from 'react';
-
 import { popUntilFirst } from '@/routes/navigator';
 import { useBackAction } from '@/routes/use_back_action';
-import { useRouteArgs } from '@/routes/use_route_args';
 
 import successAnimation from '../../../assets/lotties/success.json';
 import { t } from './i18n/product_order_success_page';
@@ -10,12 +7,10 @@ import { OrderOutcome } from './order_outcome';
 
 /**
  * "/product/order/successs": the payment went through. Every way out ("OK", "Back To Home Page",
- * the bar's back control, the system back) returns to the first page, the tab shell.
+ * the bar's back control, the system back) returns to the first page, the tab shell. Its
+ * "policyNumber" argument is shown nowhere.
  */
 export function ProductOrderSuccessPage() {
-  const args = useRouteArgs<'/product/order/successs'>();
-  // Kept as given; the page shows nothing of it.
-  useState(() => args.policyNumber);
   useBackAction(popUntilFirst);
   return (
     <OrderOutcome

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { LottieAnimation, type LottieSource } from '@/platform/lottie';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_success_page';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatRupiah } from '@/classes/number_format';
@@ -9,6 +9,7 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { EmptyStateView } from '@/classes/ui/state_views';
 import type { Product } from '@/models/lio_products_response';
 import { useRouteArgs } from '@/routes/use_route_args';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_detail_page';

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 export const HEADER_HEIGHT = 234;

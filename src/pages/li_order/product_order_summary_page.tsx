@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/classes/number_format';
 import { failureMessage } from '@/classes/reply';
@@ -12,6 +12,7 @@ import { EmptyStateView } from '@/classes/ui/state_views';
 import type { Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_summary_page';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
@@ -9,6 +9,7 @@ import { ProductListTile } from '@/classes/ui/product_tile';
 import { EmptyStateView } from '@/classes/ui/state_views';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_page';

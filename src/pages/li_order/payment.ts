@@ -1,6 +1,5 @@
 import { APIClient } from '@/classes/api';
-import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
-import { gt } from '@/i18n/translations';
+import { acceptReply, failureMessage, guardRequest, normalizeFailure } from '@/classes/reply';
 import { LioCheckOutResponse } from '@/models/lio_checkout_response';
 import { LioPaymentStatusResponse } from '@/models/lio_payment_status_response';
 import { deviceInfo } from '@/platform/device_info';
@@ -12,24 +11,12 @@ export function isCompletionAddress(url: string): boolean {
   return url.includes(COMPLETION_MARKER);
 }
 
-/** A request that got no reply at all reads as the connection failure. */
-async function withReply<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await guardRequest(run);
-  } catch (error) {
-    if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) {
-      throw new ApiException(gt(CONNECTION_FAILED), { cause: error });
-    }
-    throw error;
-  }
-}
-
 /**
  * Asks for the order's payment page. Resolves with its address; rejects with the back-end's
- * message, the connection text, or a decoding or device-information failure.
+ * message, the connection text, the transport's failure, or a decoding or device failure.
  */
 export async function checkOut(orderNumber: string): Promise<string> {
-  const reply = await withReply(async () =>
+  const reply = await guardRequest(async () =>
     APIClient.instance.checkOutOrder({
       order_number: orderNumber,
       device_id: await deviceInfo.deviceId(),
@@ -44,7 +31,7 @@ export async function checkOut(orderNumber: string): Promise<string> {
  * other reply is an unpaid order. Rejects only when the request got no reply.
  */
 export async function paymentSucceeded(orderNumber: string): Promise<boolean> {
-  const reply = await withReply(() =>
+  const reply = await guardRequest(() =>
     APIClient.instance.getLioPaymentStatus({ order_number: orderNumber }),
   );
   try {
@@ -52,4 +39,10 @@ export async function paymentSucceeded(orderNumber: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** What the payment page tells of a failed checkout or status check: a request without any
+ * reply reads as the connection text. */
+export function paymentFailureText(error: unknown): string {
+  return failureMessage(normalizeFailure(error, { noReplyAsConnectionFailure: true }));
 }

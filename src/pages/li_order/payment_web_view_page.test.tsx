@@ -146,7 +146,7 @@ describe('payment page', () => {
     expect(screen.getByTestId('dialog')).toHaveTextContent('Gagal terkoneksi dengan server', {
       exact: false,
     });
-    expect(recordedErrors.map((e) => (e.error as Error).cause)).toEqual([offline]);
+    expect(recordedErrors.map((e) => e.error)).toEqual([offline]);
     expect(outcome()).toBe('none');
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await settle();

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/classes/reply';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { asWritten } from '@/i18n/translations';
@@ -13,7 +12,7 @@ import { openFullScreen, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { checkOut, isCompletionAddress, paymentSucceeded } from './payment';
+import { checkOut, isCompletionAddress, paymentFailureText, paymentSucceeded } from './payment';
 import { ProductOrderFailPage } from './product_order_fail_page';
 
 /** The policy number the success page is opened with. */
@@ -35,7 +34,7 @@ export function PaymentWebViewPage() {
 
   const tell = useCallback((error: unknown) => {
     crashReporting.recordError(error);
-    if (mounted.current) showErrorDialog(failureMessage(error));
+    if (mounted.current) showErrorDialog(paymentFailureText(error));
   }, []);
 
   useEffect(() => {

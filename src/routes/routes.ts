@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { Data as LioDiscount } from '@/models/lio_discount_amount_response';
 import type { User } from '@/models/user';
+import type { CouponResult } from '@/pages/li_order/order_summary';
 
 /** The route table, in order: route name and the page class that serves it. */
 export const ROUTE_TABLE = [
@@ -105,9 +105,15 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/detail': ['id'],
   '/answer': ['question'],
   '/coupon/detail': ['activeCoupons'],
-  '/product/order/coupon': ['product'],
-  '/product/order': ['product'],
   '/purchase/history/detail': ['history'],
+  '/product/category': ['category'],
+  '/product': ['product'],
+  '/product/detail': ['product'],
+  '/product/order': ['product'],
+  '/product/order/summary': ['product', 'formData'],
+  '/product/order/coupon': ['product'],
+  '/product/order/successs': ['policyNumber'],
+  '/payment/webview': ['orderNumber'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;
@@ -118,8 +124,7 @@ export interface RouteResults {
   '/signin/intro': User;
   '/signin/tavi': User;
   '/signup': User;
-  /** The applied coupon's code and the back-end's amounts for it. */
-  '/product/order/coupon': { couponCode: string; discount: LioDiscount };
+  '/product/order/coupon': CouponResult;
 }
 
 /** The arguments of `name`: its required keys, or for another route any text map. */

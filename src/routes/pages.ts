@@ -97,6 +97,9 @@ export function registerPages(): void {
     PurchaseHistoryDetailPage: lazyPage('PurchaseHistoryDetailPage', () =>
       require('@/pages/li_order/purchase_history_detail_page'),
     ),
+    ProductOrderPage: lazyPage('ProductOrderPage', () =>
+      require('@/pages/li_order/product_order_page'),
+    ),
     ProductOrderCouponPage: lazyPage('ProductOrderCouponPage', () =>
       require('@/pages/li_order/product_order_coupon_page'),
     ),

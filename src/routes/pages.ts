@@ -23,6 +23,14 @@ import { QuestionsPage } from '@/pages/cms_faq/questions_page';
 import { ContentPage } from '@/pages/cms_misc/content_page';
 import { ConnectPage } from '@/pages/cms_misc/follow_page';
 
+import { NearbyPlacesPage } from '@/pages/cms_place/nearby_places_page';
+import { PlaceCitiesPage } from '@/pages/cms_place/place_cities_page';
+import { PlacePage } from '@/pages/cms_place/place_page';
+import { PlacesPage } from '@/pages/cms_place/places_page';
+import { RedeemSuccessPage } from '@/pages/cms_spin_wheel/redeem_success_page';
+import { RewardsPage } from '@/pages/cms_spin_wheel/rewards_page';
+import { SpinWheelPage } from '@/pages/cms_spin_wheel/spin_wheel_page';
+
 import { Routes } from './routes';
 
 /**
@@ -57,4 +65,6 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  Routes.register({ PlaceCitiesPage, PlacesPage, PlacePage, NearbyPlacesPage });
+  Routes.register({ SpinWheelPage, RewardsPage, RedeemSuccessPage });
 }

@@ -103,6 +103,12 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/place/cities': ['title', 'category'],
+  '/placeList': ['title', 'category', 'city', 'target'],
+  '/place': ['place'],
+  '/place/nearby': ['title', 'category', 'latitude', 'longitude'],
+  '/spin-wheel': ['title'],
+  '/redeem/success': ['reward'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;
@@ -113,6 +119,8 @@ export interface RouteResults {
   '/signin/intro': User;
   '/signin/tavi': User;
   '/signup': User;
+  /** The picked workshop's name (the workshop picker only). */
+  '/place/cities': string;
 }
 
 /** The arguments of `name`: its required keys, or for another route any text map. */

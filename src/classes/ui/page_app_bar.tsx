@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -18,6 +19,8 @@ export interface PageAppBarProps {
   foregroundColor?: string;
   /** The title in the middle of the bar. */
   centerTitle?: boolean;
+  /** Action buttons at the end of the bar. */
+  actions?: ReactNode;
   testID?: string;
 }
 
@@ -33,6 +36,7 @@ export function PageAppBar({
   backgroundColor,
   foregroundColor,
   centerTitle,
+  actions,
   testID = 'app_bar',
 }: PageAppBarProps) {
   const foreground =
@@ -56,6 +60,7 @@ export function PageAppBar({
         titleStyle={[AppTheme.appBar.titleStyle, { color: foreground }]}
         onPress={onTitlePress}
       />
+      {actions}
     </Appbar.Header>
   );
 }

@@ -27,8 +27,7 @@ export const Settings = {
   taviBankAppUrl:
     process.env.EXPO_PUBLIC_TAVI_BANK_APP_URL || 'https://www.tavibank.co.id/autored/index.html',
   /** The support WhatsApp chat (a click-to-chat link) offered under the place lists. */
-  supportWhatsAppUrl:
-    process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL || 'https://wa.me/6280000000000',
+  supportWhatsAppUrl: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL || 'https://wa.me/6280000000000',
   /** Host of the web map search that takes directions outside iOS. */
   mapSearchHost: process.env.EXPO_PUBLIC_MAP_SEARCH_HOST || 'https://www.google.com',
   /**

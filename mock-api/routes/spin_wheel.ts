@@ -79,7 +79,9 @@ function html(body: string): Response {
 /** The play page: a stand-in wheel whose buttons send the app's three messages. */
 function playPage(sampleReward: unknown): string {
   const send = (args: unknown[]) =>
-    escapeHtml(`window.action && window.action.postMessage(${JSON.stringify(JSON.stringify(args))})`);
+    escapeHtml(
+      `window.action && window.action.postMessage(${JSON.stringify(JSON.stringify(args))})`,
+    );
   return `<!doctype html>
 <html lang="id">
 <head>

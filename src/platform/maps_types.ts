@@ -26,7 +26,9 @@ export interface MapViewProps {
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapped only when outside the range, so an ordinary position keeps its exact digits.
+  const inRange = longitude >= -180 && longitude < 180;
+  const lng = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng === 0 ? 0 : lng };
 }
 

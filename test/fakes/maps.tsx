@@ -1,11 +1,6 @@
 import { Text, View } from 'react-native';
 
-import {
-  markerKey,
-  markerTestId,
-  uniqueMarkers,
-  type MapViewProps,
-} from '@/platform/maps_types';
+import { markerKey, markerTestId, uniqueMarkers, type MapViewProps } from '@/platform/maps_types';
 
 export type { LatLng, MapMarker, MapViewProps } from '@/platform/maps_types';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
@@ -67,7 +67,41 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   bar: { height: AppTheme.appBar.height, elevation: 0 },
+  action: { marginRight: 4 },
+  badge: { position: 'absolute', top: 2, left: 0, backgroundColor: '#F44336', color: '#ffffff' },
 });
+
+/**
+ * An icon button for `PageAppBar`'s actions; with `badge`, a red round badge at its top-start
+ * corner shows that text in white.
+ */
+export function AppBarAction({
+  icon,
+  onPress,
+  badge,
+  testID,
+}: {
+  icon: string;
+  onPress: () => void;
+  badge?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.action}>
+      <Appbar.Action
+        testID={testID}
+        icon={icon}
+        color={AppTheme.appBar.foreground}
+        onPress={onPress}
+      />
+      {badge !== undefined ? (
+        <Badge testID={testID ? `${testID}.badge` : undefined} style={styles.badge}>
+          {badge}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
 
 /** The app bar's back arrow on its own, for a page that draws its own header. */
 export function BackArrow({

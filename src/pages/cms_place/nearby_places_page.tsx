@@ -105,7 +105,12 @@ export function NearbyPlacesPage() {
 
 function NearbyRow({ place, onPress }: { place: NearbyPlace; onPress: () => void }) {
   return (
-    <Pressable testID="nearby.place" accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable
+      testID="nearby.place"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
       <View style={styles.lead}>
         <RowIcon name="map-marker-outline" />
         <Text style={styles.distance} testID="nearby.distance">

@@ -130,7 +130,12 @@ function CityRow({ city, last, onPress }: { city: City; last: boolean; onPress: 
         style={styles.row}
         onPress={onPress}
       >
-        <Text style={[AppTheme.textTheme.bodyMedium, styles.cityText]}>{city.name}</Text>
+        <Text
+          style={[AppTheme.textTheme.bodyMedium, styles.cityText]}
+          testID="place_cities.city.name"
+        >
+          {city.name}
+        </Text>
         <Chevron />
       </Pressable>
       <Divider indented={!last} />

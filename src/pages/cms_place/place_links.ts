@@ -35,7 +35,10 @@ export function callLink(phoneNumber: string): string {
 /** Whether a place has a position worth mapping: both coordinates given and neither 0. */
 export function hasPosition(place: { latitude: number | null; longitude: number | null }): boolean {
   return (
-    place.latitude !== null && place.longitude !== null && place.latitude !== 0 && place.longitude !== 0
+    place.latitude !== null &&
+    place.longitude !== null &&
+    place.latitude !== 0 &&
+    place.longitude !== 0
   );
 }
 

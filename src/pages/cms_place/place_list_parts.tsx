@@ -29,7 +29,8 @@ export function useNameFilter<R, T extends { name: string }>(
   const [filtered, setFiltered] = useState<{ source: R; entries: T[] } | null>(null);
   const onChangeText = (next: string) => {
     setText(next);
-    if (held !== undefined) setFiltered({ source: held, entries: filterByName(entriesOf(held), next) });
+    if (held !== undefined)
+      setFiltered({ source: held, entries: filterByName(entriesOf(held), next) });
   };
   const shown: readonly T[] =
     held === undefined

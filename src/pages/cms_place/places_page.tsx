@@ -115,7 +115,12 @@ export function PlacesPage() {
 function PlaceRow({ place, last, onPress }: { place: Place; last: boolean; onPress: () => void }) {
   return (
     <View>
-      <Pressable testID="places.place" accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Pressable
+        testID="places.place"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onPress}
+      >
         <RowIcon name="map-marker-outline" />
         <View style={styles.texts}>
           <Text style={AppTheme.textTheme.bodyMedium}>{place.name}</Text>

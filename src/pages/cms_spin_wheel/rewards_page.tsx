@@ -87,7 +87,12 @@ export function RewardsPage() {
   );
 }
 
-function InfoRow({ icon, label, value, testID }: {
+function InfoRow({
+  icon,
+  label,
+  value,
+  testID,
+}: {
   icon: IconName;
   label: string;
   value: string;
@@ -128,7 +133,11 @@ function RewardCard({
         testID="rewards.band"
         style={[styles.band, { backgroundColor: rewardColor(reward.itemColor) }]}
       >
-        <Image source={{ uri: reward.itemImageFileUrl }} style={styles.picture} contentFit="contain" />
+        <Image
+          source={{ uri: reward.itemImageFileUrl }}
+          style={styles.picture}
+          contentFit="contain"
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{reward.itemName}</Text>

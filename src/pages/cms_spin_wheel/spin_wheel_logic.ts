@@ -5,14 +5,7 @@ import { failureText } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';
 import { asWritten } from '@/i18n/translations';
 import { Reward } from '@/models/cms_spin_wheel_reward_response';
-import {
-  asObject,
-  decodeJson,
-  reqBool,
-  reqInt,
-  reqObject,
-  reqString,
-} from '@/models/json_reader';
+import { asObject, decodeJson, reqBool, reqInt, reqObject, reqString } from '@/models/json_reader';
 import { debugLog } from '@/platform/debug_log';
 
 // What the spin-wheel and rewards pages decide: the play page's messages, the script that fills
@@ -22,9 +15,7 @@ import { debugLog } from '@/platform/debug_log';
 export const MESSAGE_CHANNEL = 'action';
 
 export type SpinWheelMessage =
-  | { name: 'new_coupon' }
-  | { name: 'redeem'; reward: Reward }
-  | { name: 'count_unredeemed' };
+  { name: 'new_coupon' } | { name: 'redeem'; reward: Reward } | { name: 'count_unredeemed' };
 
 /**
  * A message of the play page: the JSON text of its argument list, the message name first. A

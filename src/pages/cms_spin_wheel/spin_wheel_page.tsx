@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -12,7 +11,7 @@ import { submitForm } from '@/classes/ui/form_fields/form_support';
 import { required } from '@/classes/ui/form_fields/rules';
 import { useMounted } from '@/classes/ui/hooks';
 import { showCustomLoadingHUD, showSuccessNotification } from '@/classes/ui/overlay';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { AppBarAction, PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel, type SlidingPanelHandle } from '@/classes/ui/sliding_panel';
 import { debugLog } from '@/platform/debug_log';
 import { WebView, type WebViewHandle, type WebViewMessage } from '@/platform/web_view';
@@ -55,8 +54,10 @@ export function SpinWheelPage() {
     if (next !== null && mounted.current) setCount(next);
   }, [mounted]);
 
+  // After the first layout.
   useEffect(() => {
-    void updateUnredeemedCount();
+    const first = setTimeout(() => void updateUnredeemedCount(), 0);
+    return () => clearTimeout(first);
   }, [updateUnredeemedCount]);
 
   const redeem = async (rewardJson: string) => {
@@ -94,7 +95,7 @@ export function SpinWheelPage() {
     }
   };
 
-  const applyCoupon = submitForm(form, async () => {
+  const couponAccepted = async () => {
     const code = formData.current.coupon_code ?? '';
     if (!(await checkCoupon(code)) || !mounted.current) return;
     showSuccessNotification(t('Coupon code valid'));
@@ -103,7 +104,8 @@ export function SpinWheelPage() {
     webViewController.current?.evaluateJavascript(
       couponScript(code, StoreManager.instance.accessToken),
     );
-  });
+  };
+  const applyCoupon = () => submitForm(form, couponAccepted)();
 
   const openRewards = async () => {
     await pushNamed('/reward');
@@ -116,17 +118,12 @@ export function SpinWheelPage() {
         title={title}
         testID="spin_wheel.app_bar"
         actions={
-          <View style={styles.rewards}>
-            <Appbar.Action
-              testID="spin_wheel.rewards"
-              icon="wallet-giftcard"
-              color={AppTheme.appBar.foreground}
-              onPress={() => void openRewards()}
-            />
-            <Badge testID="spin_wheel.badge" style={styles.badge}>
-              {String(count)}
-            </Badge>
-          </View>
+          <AppBarAction
+            testID="spin_wheel.rewards"
+            icon="wallet-giftcard"
+            badge={String(count)}
+            onPress={() => void openRewards()}
+          />
         }
       />
       <SlidingPanel
@@ -176,8 +173,6 @@ export function SpinWheelPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.white },
   webView: { flex: 1, marginBottom: 150 },
-  rewards: { marginRight: 4 },
-  badge: { position: 'absolute', top: 2, left: 0, backgroundColor: '#F44336', color: '#ffffff' },
   sheet: { paddingHorizontal: 20 },
   heading: { fontSize: 20, fontWeight: 'bold', color: AppTheme.colors.bodyText, marginBottom: 10 },
   button: { marginTop: 20 },

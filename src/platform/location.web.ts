@@ -9,6 +9,8 @@ export type { DeviceLocation, LocationPermission } from './location_types';
 // the app: the test build counts the requests in `window.__orvaAppSettingsOpened`.
 
 async function queryPermission(): Promise<LocationPermission> {
+  // Without the Permissions API the state is unknown until a position is asked for.
+  if (!navigator.permissions) return 'denied';
   const status = await navigator.permissions.query({ name: 'geolocation' });
   if (status.state === 'granted') return 'granted';
   return status.state === 'denied' ? 'deniedForever' : 'denied';

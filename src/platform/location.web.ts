@@ -26,8 +26,14 @@ export const deviceLocation: DeviceLocation = {
   permission: queryPermission,
   async requestPermission() {
     // The browser asks on the first position request.
-    await position().catch(() => undefined);
-    return queryPermission();
+    try {
+      await position();
+      return 'granted';
+    } catch (error) {
+      if ((error as GeolocationPositionError).code === 1) return 'deniedForever';
+      // Allowed, but no position now: the position request that follows reports it.
+      return navigator.permissions ? queryPermission() : 'granted';
+    }
   },
   async currentPosition() {
     const { coords } = await position().catch((error: GeolocationPositionError) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -8,6 +8,7 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { SlidingPanel } from '@/classes/ui/sliding_panel';
 import { useRequest } from '@/classes/ui/use_request';
+import { Text } from '@/classes/ui/text';
 import { CmsNearbyPlacesResponse, type NearbyPlace } from '@/models/cms_nearby_places_response';
 import { MapPlaceView, type MapMarker } from '@/platform/maps';
 import { mapPosition } from '@/platform/maps_types';

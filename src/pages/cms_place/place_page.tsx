@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel } from '@/classes/ui/sliding_panel';
+import { Text } from '@/classes/ui/text';
 import { decodeJson } from '@/models/json_reader';
 import { Place } from '@/models/cms_places_response';
 import { MapPlaceView } from '@/platform/maps';

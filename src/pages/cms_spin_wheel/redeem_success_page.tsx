@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { Text } from '@/classes/ui/text';
 import { Reward } from '@/models/cms_spin_wheel_reward_response';
 import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';

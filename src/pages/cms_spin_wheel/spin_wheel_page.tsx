@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -13,6 +13,7 @@ import { useMounted } from '@/classes/ui/hooks';
 import { showCustomLoadingHUD, showSuccessNotification } from '@/classes/ui/overlay';
 import { AppBarAction, PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel, type SlidingPanelHandle } from '@/classes/ui/sliding_panel';
+import { Text } from '@/classes/ui/text';
 import { debugLog } from '@/platform/debug_log';
 import { WebView, type WebViewHandle, type WebViewMessage } from '@/platform/web_view';
 import { canonicalOrigin } from '@/platform/web_view_types';

@@ -140,6 +140,7 @@ export function SpinWheelPage() {
             style={styles.webView}
             messageChannel={MESSAGE_CHANNEL}
             scriptOrigin={playOrigin}
+            scrollable={false}
             onMessage={onMessage}
             onCreated={(handle) => (webViewController.current = handle)}
           />

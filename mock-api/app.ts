@@ -18,6 +18,7 @@ import * as claimHub from './routes/claim_hub';
 import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as lite from './routes/lite';
 import * as mvClaims from './routes/mv_claims';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -44,6 +45,7 @@ const FEATURES: Feature[] = [
   content,
   places,
   spinWheel,
+  lite,
 ];
 
 /** Paths under /api that the app calls without an API key. */

@@ -11,14 +11,6 @@ import { QuestionsPage } from '@/pages/cms_faq/questions_page';
 import { ContentPage } from '@/pages/cms_misc/content_page';
 import { ConnectPage } from '@/pages/cms_misc/follow_page';
 
-import { NearbyPlacesPage } from '@/pages/cms_place/nearby_places_page';
-import { PlaceCitiesPage } from '@/pages/cms_place/place_cities_page';
-import { PlacePage } from '@/pages/cms_place/place_page';
-import { PlacesPage } from '@/pages/cms_place/places_page';
-import { RedeemSuccessPage } from '@/pages/cms_spin_wheel/redeem_success_page';
-import { RewardsPage } from '@/pages/cms_spin_wheel/rewards_page';
-import { SpinWheelPage } from '@/pages/cms_spin_wheel/spin_wheel_page';
-
 import { Routes } from './routes';
 
 const loaders = new Map<string, () => ComponentType>();
@@ -94,8 +86,42 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
-  Routes.register({ PlaceCitiesPage, PlacesPage, PlacePage, NearbyPlacesPage });
-  Routes.register({ SpinWheelPage, RewardsPage, RedeemSuccessPage });
+  Routes.register({
+    PlaceCitiesPage: lazyPage('PlaceCitiesPage', () =>
+      require('@/pages/cms_place/place_cities_page'),
+    ),
+    PlacesPage: lazyPage('PlacesPage', () => require('@/pages/cms_place/places_page')),
+    PlacePage: lazyPage('PlacePage', () => require('@/pages/cms_place/place_page')),
+    NearbyPlacesPage: lazyPage('NearbyPlacesPage', () =>
+      require('@/pages/cms_place/nearby_places_page'),
+    ),
+  });
+  Routes.register({
+    SpinWheelPage: lazyPage('SpinWheelPage', () =>
+      require('@/pages/cms_spin_wheel/spin_wheel_page'),
+    ),
+    RewardsPage: lazyPage('RewardsPage', () => require('@/pages/cms_spin_wheel/rewards_page')),
+    RedeemSuccessPage: lazyPage('RedeemSuccessPage', () =>
+      require('@/pages/cms_spin_wheel/redeem_success_page'),
+    ),
+  });
+  // The failure page of the payment has no route: the payment page opens it as a dialog page.
+  Routes.register({
+    ProductsPage: lazyPage('ProductsPage', () => require('@/pages/li_order/products_page')),
+    ProductPage: lazyPage('ProductPage', () => require('@/pages/li_order/product_page')),
+    ProductDetailPage: lazyPage('ProductDetailPage', () =>
+      require('@/pages/li_order/product_detail_page'),
+    ),
+    ProductOrderSummaryPage: lazyPage('ProductOrderSummaryPage', () =>
+      require('@/pages/li_order/product_order_summary_page'),
+    ),
+    PaymentWebViewPage: lazyPage('PaymentWebViewPage', () =>
+      require('@/pages/li_order/payment_web_view_page'),
+    ),
+    ProductOrderSuccessPage: lazyPage('ProductOrderSuccessPage', () =>
+      require('@/pages/li_order/product_order_success_page'),
+    ),
+  });
 }
 
 /**

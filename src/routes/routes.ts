@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { User } from '@/models/user';
+import type { CouponResult } from '@/pages/li_order/order_summary';
 
 /** The route table, in order: route name and the page class that serves it. */
 export const ROUTE_TABLE = [
@@ -109,6 +110,14 @@ export const REQUIRED_ROUTE_ARGS = {
   '/place/nearby': ['title', 'category', 'latitude', 'longitude'],
   '/spin-wheel': ['title'],
   '/redeem/success': ['reward'],
+  '/product/category': ['category'],
+  '/product': ['product'],
+  '/product/detail': ['product'],
+  '/product/order': ['product'],
+  '/product/order/summary': ['product', 'formData'],
+  '/product/order/coupon': ['product'],
+  '/product/order/successs': ['policyNumber'],
+  '/payment/webview': ['orderNumber'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;
@@ -121,6 +130,7 @@ export interface RouteResults {
   '/signup': User;
   /** The picked workshop's name (the workshop picker only). */
   '/place/cities': string;
+  '/product/order/coupon': CouponResult;
 }
 
 /** The arguments of `name`: its required keys, or for another route any text map. */

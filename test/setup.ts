@@ -20,6 +20,8 @@ jest.mock('@/platform/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
 jest.mock('@/platform/clipboard', () => require('@test/fakes/clipboard'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
+jest.mock('@/platform/maps', () => require('@test/fakes/maps'));
+jest.mock('@/platform/location', () => require('@test/fakes/location'));
 
 // Libraries that need a stand-in under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

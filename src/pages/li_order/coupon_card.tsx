@@ -33,8 +33,8 @@ export function CouponCard({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable testID={testID} style={styles.card} onPress={onPress} disabled={!onPress}>
+  const body = (
+    <>
       {coupon.iconUrl !== null ? (
         <FeedImage uri={coupon.iconUrl} style={styles.picture} />
       ) : (
@@ -61,7 +61,17 @@ export function CouponCard({
           />
         </View>
       </View>
+    </>
+  );
+  // Only a card that opens something is a button; the picker's cards are not.
+  return onPress ? (
+    <Pressable testID={testID} style={styles.card} onPress={onPress}>
+      {body}
     </Pressable>
+  ) : (
+    <View testID={testID} style={styles.card}>
+      {body}
+    </View>
   );
 }
 

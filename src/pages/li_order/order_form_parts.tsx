@@ -45,6 +45,7 @@ export function CheckBoxRow({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
       >

@@ -15,6 +15,12 @@ import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
 import { ProfileTaviPage } from '@/pages/main/profile_tavi_page';
 import { ProfileTaviWebViewPage } from '@/pages/main/profile_tavi_web_view_page';
 
+import { ClaimHistoryPage } from '@/pages/mv_claim/claim_history_page';
+import { MVClaimDetailPage } from '@/pages/mv_claim/mv_claim_detail_page';
+import { MVReportClaimPage } from '@/pages/mv_claim/mv_report_claim_page';
+import { MVReportClaimVerifyPolicyPage } from '@/pages/mv_claim/mv_report_claim_verify_policy_page';
+import { TrackClaimPage } from '@/pages/mv_claim/track_claim_page';
+
 import { Routes } from './routes';
 
 /**
@@ -39,5 +45,12 @@ export function registerPages(): void {
     ProfileTaviPage,
     ProfileTaviWebViewPage,
     ActivateWalletPage,
+  });
+  Routes.register({
+    ClaimHistoryPage,
+    TrackClaimPage,
+    MVClaimDetailPage,
+    MVReportClaimPage,
+    MVReportClaimVerifyPolicyPage,
   });
 }

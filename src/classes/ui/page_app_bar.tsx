@@ -14,6 +14,8 @@ export interface PageAppBarProps {
   transparent?: boolean;
   /** A bar of this colour in place of the primary colour, its icons as on every app bar. */
   backgroundColor?: string;
+  /** The title in the middle of the bar. */
+  centerTitle?: boolean;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function PageAppBar({
   back = true,
   transparent = false,
   backgroundColor,
+  centerTitle = false,
   testID = 'app_bar',
 }: PageAppBarProps) {
   const foreground = transparent ? AppTheme.colors.bodyText : AppTheme.appBar.foreground;
@@ -31,6 +34,7 @@ export function PageAppBar({
     <Appbar.Header
       testID={testID}
       statusBarHeight={0}
+      mode={centerTitle ? 'center-aligned' : 'small'}
       style={[
         transparent ? styles.transparent : styles.filled,
         backgroundColor ? { backgroundColor } : null,

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -22,6 +22,18 @@ export interface FormTextFieldProps<T extends FieldValues> {
   maxLength?: number;
   editable?: boolean;
   placeholder?: string;
+  /** Several lines, the box `numberOfLines` high. */
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** Shows "typed/maxLength" under the field. */
+  showCounter?: boolean;
+  /** A hint under the field while it has no error, on at most `helperMaxLines` lines. */
+  helperText?: string;
+  helperMaxLines?: number;
+  /** Runs for each change the customer types (not for values set by the form). */
+  onChanged?: (value: string) => void;
+  /** The light grey fill of a field that cannot be changed. */
+  greyed?: boolean;
 }
 
 /** A text field of a react-hook-form form, with its error text under it. */
@@ -39,6 +51,13 @@ export function FormTextField<T extends FieldValues>({
   maxLength,
   editable = true,
   placeholder,
+  multiline,
+  numberOfLines,
+  showCounter = false,
+  helperText,
+  helperMaxLines,
+  onChanged,
+  greyed = false,
 }: FormTextFieldProps<T>) {
   const { field, fieldState } = useController({
     control,
@@ -46,14 +65,20 @@ export function FormTextField<T extends FieldValues>({
     rules: { validate: (value: string) => validate?.(value ?? '') ?? true },
   });
   const error = fieldState.error?.message;
+  const { ref: inputRef, onChange, onBlur } = field;
+  const text = (field.value as string | undefined) ?? '';
   return (
     <View>
       <TextInput
         testID={`${testID}.input`}
         label={label}
-        value={(field.value as string | undefined) ?? ''}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
+        ref={inputRef}
+        value={text}
+        onChangeText={(next) => {
+          onChange(next);
+          onChanged?.(next);
+        }}
+        onBlur={onBlur}
         secureTextEntry={hidden}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
@@ -61,8 +86,10 @@ export function FormTextField<T extends FieldValues>({
         maxLength={maxLength}
         editable={editable}
         placeholder={placeholder}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
         error={error !== undefined}
-        style={styles.input}
+        style={[styles.input, greyed ? styles.greyed : null]}
         left={
           icon ? (
             <TextInput.Icon icon={icon} color={AppTheme.colors.inputLabel} forceTextInputFocus />
@@ -73,6 +100,15 @@ export function FormTextField<T extends FieldValues>({
         <HelperText type="error" visible testID={`${testID}.error`}>
           {error}
         </HelperText>
+      ) : helperText !== undefined ? (
+        <HelperText type="info" visible numberOfLines={helperMaxLines} testID={`${testID}.helper`}>
+          {helperText}
+        </HelperText>
+      ) : null}
+      {showCounter && maxLength !== undefined ? (
+        <Text style={styles.counter} testID={`${testID}.counter`}>
+          {`${text.length}/${maxLength}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -80,4 +116,6 @@ export function FormTextField<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  greyed: { backgroundColor: '#F5F5F5' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppTheme.colors.inputLabel },
 });

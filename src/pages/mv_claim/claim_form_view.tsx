@@ -25,7 +25,6 @@ import type { JsonObject } from '@/models/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { crashReporting } from '@/platform/crash_reporting';
 import { pushNamed } from '@/routes/navigator';
-import { AppTheme } from '@/theme';
 
 import {
   DEFAULT_LOSS_TYPE,

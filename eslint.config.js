@@ -3,6 +3,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Boundaries kept by import rules. Each file matches one block below, since a later block's
+// options replace an earlier one's for the same rule.
+const deviceLibraries = {
+  group: [
+    'expo-secure-store',
+    '@react-native-async-storage/*',
+    '@react-native-firebase/*',
+    'expo-application',
+    'expo-device',
+    'expo-camera',
+    'expo-image-picker',
+    'expo-image-manipulator',
+    'expo-media-library*',
+    'expo-file-system*',
+    'expo-video*',
+    'react-native-compressor',
+    'react-native-webview',
+    'react-native-maps',
+    'jail-monkey',
+    'expo-location',
+    'expo-clipboard',
+  ],
+  message: 'Device libraries are wrapped by a module in src/platform/.',
+};
+const apiClient = {
+  group: ['@/classes/api_client', '**/classes/api_client'],
+  message: 'Endpoints are called through @/classes/api, which holds every endpoint method.',
+};
+const paperWrapped = {
+  name: 'react-native-paper',
+  importNames: ['Appbar', 'TextInput'],
+  message: 'Use PageAppBar and the form fields of src/classes/ui/.',
+};
+
+function restrictImports(files, ignores, options) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', options] } };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,39 +67,17 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    files: ['src/**'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'expo-secure-store',
-                '@react-native-async-storage/*',
-                '@react-native-firebase/*',
-                'expo-application',
-                'expo-device',
-                'expo-camera',
-                'expo-image-picker',
-                'expo-image-manipulator',
-                'expo-media-library*',
-                'expo-file-system*',
-                'expo-video*',
-                'react-native-compressor',
-                'react-native-webview',
-                'react-native-maps',
-                'jail-monkey',
-                'expo-location',
-                'expo-clipboard',
-              ],
-              message: 'Device libraries are wrapped by a module in src/platform/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  restrictImports(['src/**'], ['src/platform/**', 'src/classes/**'], {
+    patterns: [deviceLibraries, apiClient],
+    paths: [paperWrapped],
+  }),
+  restrictImports(['src/classes/**'], ['src/classes/ui/**'], {
+    patterns: [deviceLibraries],
+    paths: [paperWrapped],
+  }),
+  restrictImports(['src/classes/ui/**'], [], { patterns: [deviceLibraries] }),
+  restrictImports(['src/platform/**'], [], { patterns: [apiClient], paths: [paperWrapped] }),
+  restrictImports(['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**'], [], {
+    patterns: [apiClient],
+  }),
 ]);

@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Parses the ARGB form the design tables use (0xff006838) into a CSS colour. */
@@ -65,22 +65,55 @@ const fonts = {
   dmSans: 'DMSans',
 };
 
+/** The loaded Montserrat face of a weight ("Montserrat" is the regular one). */
+export function montserrat(weight: TextStyle['fontWeight'] = '400'): string {
+  switch (String(weight)) {
+    case '500':
+      return 'Montserrat_500Medium';
+    case '600':
+      return 'Montserrat_600SemiBold';
+    case '700':
+    case '800':
+    case '900':
+    case 'bold':
+      return 'Montserrat_700Bold';
+    default:
+      return fonts.family;
+  }
+}
+
+/** A text style in the app font, at the face of its weight. */
+function inAppFont(style: TextStyle): TextStyle {
+  return { ...style, fontFamily: montserrat(style.fontWeight) };
+}
+
 const textTheme = {
-  bodyLarge: { color: colors.bodyText, fontSize: 17, fontWeight: '700' } as TextStyle,
-  bodyMedium: { color: colors.bodyText, fontSize: 16 } as TextStyle,
-  titleSmall: { color: colors.titleSmall, fontSize: 14, fontWeight: '400' } as TextStyle,
+  bodyLarge: inAppFont({ color: colors.bodyText, fontSize: 17, fontWeight: '700' }),
+  bodyMedium: inAppFont({ color: colors.bodyText, fontSize: 16 }),
+  titleSmall: inAppFont({ color: colors.titleSmall, fontSize: 14, fontWeight: '400' }),
 };
 
 const appBar = {
   backgroundColor: primaryColor,
   elevation: 0,
   foreground: '#ffffff',
-  titleStyle: { color: '#ffffff', fontSize: 18, fontWeight: '500' } as TextStyle,
+  titleStyle: inAppFont({ color: '#ffffff', fontSize: 18, fontWeight: '500' }),
   height: Platform.OS === 'ios' ? 44 : 56,
 };
 
+// Every text style of the toolkit in the app font.
+const paperFonts = configureFonts({
+  config: Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, style]) => [
+      variant,
+      { ...style, fontFamily: montserrat((style as TextStyle).fontWeight) },
+    ]),
+  ),
+});
+
 const lightTheme: MD3Theme = {
   ...MD3LightTheme,
+  fonts: paperFonts,
   colors: {
     ...MD3LightTheme.colors,
     primary: primaryColor,
@@ -132,7 +165,7 @@ export const AppTheme = {
       borderWidth: 1,
       borderColor: primaryColor,
     },
-    label: { color: argb(0xff006838), fontSize: 14, fontWeight: '600' },
+    label: inAppFont({ color: argb(0xff006838), fontSize: 14, fontWeight: '600' }),
     minWidth: 150,
     minHeight: 40,
   } as ButtonStyle,

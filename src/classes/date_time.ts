@@ -168,6 +168,11 @@ const MONTHS = [
 
 export const MONTH_SHORT_NAMES = MONTHS.map((m) => m.slice(0, 3));
 
+/** "1990-07-04": the date's own year, month and day, as a date field shows them. */
+export function formatIsoDate(value: DateTime): string {
+  return `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}`;
+}
+
 /** "July 4, 1990" (en-US long date). */
 export function formatLongDate(value: DateTime): string {
   return `${MONTHS[value.month - 1]} ${value.day}, ${value.year}`;

@@ -5,6 +5,7 @@ import {
   failureMessage,
   failureText,
   guardRequest,
+  type GuardOptions,
 } from '@/classes/reply';
 import { withLoopbackApi } from '@test/loopback_api';
 
@@ -23,11 +24,12 @@ const script = (reply: {
 const readData = (json: unknown) => (json as { data: unknown }).data;
 
 /** What a page gets for the scripted reply: the model, or the failure it shows. */
-async function pageOutcome() {
+async function pageOutcome(options?: GuardOptions) {
   try {
     return {
-      model: await guardRequest(async () =>
-        acceptReply(await APIClient.instance.get(PATH), readData),
+      model: await guardRequest(
+        async () => acceptReply(await APIClient.instance.get(PATH), readData),
+        options,
       ),
     };
   } catch (error) {
@@ -86,5 +88,39 @@ describe('reply handling', () => {
     const failure = await pageOutcome();
     expect(failure.message).toMatch(/ECONNREFUSED/);
     expect(failure.message).not.toBe(CONNECTION_FAILED);
+  });
+});
+
+describe('failure table', () => {
+  const refusal = { status: 422, body: JSON.stringify({ status: 'error', message: 'Ditolak' }) };
+  const html = { contentType: 'text/html', body: '<html></html>' };
+  const noServer = () => (APIClient.instance.baseUrl = 'http://127.0.0.1:9/api');
+  const slow = () => api.server.state.scriptReply('/api/upload', { delayMs: 1500, body: '{}' });
+
+  it.each([
+    ['a JSON refusal', () => script(refusal), false, 'Ditolak'],
+    ['a JSON refusal, no-reply option on', () => script(refusal), true, 'Ditolak'],
+    ['another content type', () => script(html), false, CONNECTION_FAILED],
+    ['no reply at all, option on', noServer, true, CONNECTION_FAILED],
+  ])('%s is shown as its text', async (_, arrange, noReplyAsConnectionFailure, expected) => {
+    arrange();
+    const failure = await pageOutcome({ noReplyAsConnectionFailure });
+    expect(failure).toEqual({ text: `Exception: ${expected}`, message: expected });
+  });
+
+  it('a time-out gives the time-out text, with or without the no-reply option', async () => {
+    for (const noReplyAsConnectionFailure of [false, true]) {
+      slow();
+      const upload = guardRequest(
+        () => APIClient.instance.postMultipart('/upload', {}, { timeoutMs: 100 }),
+        { noReplyAsConnectionFailure },
+      );
+      await expect(upload).rejects.toEqual(new ApiException(TIMED_OUT));
+    }
+  });
+
+  it('no reply at all without the option keeps the error of the transport', async () => {
+    noServer();
+    expect((await pageOutcome()).message).not.toBe(CONNECTION_FAILED);
   });
 });

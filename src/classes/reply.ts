@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { gt, type Translate } from '@/i18n/translations';
 import { decodeJson, isJsonObject } from '@/models/json_reader';
 
@@ -58,28 +60,52 @@ function backendMessage(envelope: Record<string, unknown>, statusCode: number): 
   return `Request failed (${statusCode})`;
 }
 
+export interface GuardOptions {
+  /** The page's accessor, for the fixed network texts. */
+  t?: Translate;
+  /**
+   * A request that got no reply at all (no connection, refused, name not resolved) fails with
+   * the connection text instead of the transport's own error.
+   */
+  noReplyAsConnectionFailure?: boolean;
+}
+
 /**
  * Runs an endpoint call under the reply handling's guard: a time-out becomes the fixed time-out
- * text, every other error is passed on unchanged.
+ * text, every other error is passed on unchanged (or, when asked, a request without any reply
+ * becomes the connection text). Takes the page's accessor or the options.
  */
-export async function guardRequest<T>(run: () => Promise<T>, t: Translate = gt): Promise<T> {
+export async function guardRequest<T>(
+  run: () => Promise<T>,
+  options: Translate | GuardOptions = {},
+): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw normalizeFailure(error, t);
+    throw normalizeFailure(error, options);
   }
 }
 
-export function normalizeFailure(error: unknown, t: Translate = gt): unknown {
-  if (error instanceof TimeoutException || isAxiosTimeout(error)) {
+/** What `guardRequest` turns a caught error into. */
+export function normalizeFailure(error: unknown, options: Translate | GuardOptions = {}): unknown {
+  const { t = gt, noReplyAsConnectionFailure = false } =
+    typeof options === 'function' ? { t: options } : options;
+  if (error instanceof ApiException) return error;
+  if (error instanceof TimeoutException || isTransportTimeout(error)) {
     return new ApiException(t(CONNECTION_TIMED_OUT));
   }
+  if (noReplyAsConnectionFailure && isNoReply(error)) return new ApiException(t(CONNECTION_FAILED));
   return error;
 }
 
-function isAxiosTimeout(error: unknown): boolean {
+function isTransportTimeout(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
+/** The transport gave up without any reply from the server. */
+function isNoReply(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
 }
 
 /** The failure's text form, shown by a list page's error state ("Exception: ..."). */

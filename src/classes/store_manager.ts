@@ -37,6 +37,17 @@ export class StoreManager {
     return (StoreManager._instance ??= new StoreManager());
   }
 
+  private static readonly changeListeners = new Set<() => void>();
+
+  /**
+   * Runs `listener` whenever a save starts (a sign-in, a profile update, `clearSession`): the
+   * moment the fields it writes are final. Returns the function that ends the subscription.
+   */
+  static onChange(listener: () => void): () => void {
+    StoreManager.changeListeners.add(listener);
+    return () => StoreManager.changeListeners.delete(listener);
+  }
+
   /** Tests start each case from a fresh store. */
   static resetForTests(): void {
     StoreManager._instance = undefined;
@@ -155,6 +166,7 @@ export class StoreManager {
    * never interleave: each runs after the previous one and writes the values current when it runs.
    */
   save(): Promise<void> {
+    for (const listener of [...StoreManager.changeListeners]) listener();
     return this.enqueue(() => this.writeAll());
   }
 

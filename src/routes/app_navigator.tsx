@@ -3,6 +3,8 @@ import {
   getStateFromPath as defaultStateFromPath,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
@@ -10,6 +12,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@/classes/ui/page_error_boundary';
 import { analytics } from '@/platform/analytics';
+import { Settings } from '@/settings';
 import { AppTheme } from '@/theme';
 
 import {
@@ -23,12 +26,9 @@ import {
   currentRouteName,
   type PageParams,
 } from './navigator';
-import { Routes } from './routes';
+import { requiredArgs, Routes } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
-
-/** Arguments typed into the address bar are honoured only in development and test builds. */
-const URL_ARGS_ALLOWED = __DEV__ || process.env.NODE_ENV === 'test';
 
 function DialogRoute({ route }: { route: { params?: PageParams & { dismissible?: string } } }) {
   const render = dialogBody(route.params?.[RESULT_ID]);
@@ -61,18 +61,54 @@ export function webPath(name: string): string {
   return name.replace(/^\//, '');
 }
 
-function buildLinking(names: string[]): LinkingOptions<Record<string, PageParams | undefined>> {
-  const screens: Record<string, { path: string; stringify: Record<string, () => string> }> = {};
-  for (const name of names) {
-    screens[name] = { path: webPath(name), stringify: { [RESULT_ID]: () => '' } };
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The route the address stands for: the topmost route of the table (a dialog has no address). */
+function shownRoute(state: AnyState | undefined, names: ReadonlySet<string>): AnyRoute | undefined {
+  if (!state) return undefined;
+  const top = state.index ?? state.routes.length - 1;
+  for (let i = top; i >= 0; i--) {
+    const route = state.routes[i];
+    if (names.has(route.name)) return route;
   }
+  return undefined;
+}
+
+function hasRequiredArgs(route: AnyRoute): boolean {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return requiredArgs(route.name).every((key) => typeof params[key] === 'string');
+}
+
+/**
+ * How the browser's address follows the stack. The address holds the shown route's path only: no
+ * argument (form values, records, claim data) is ever written into it or into the history. An
+ * address typed in or reloaded opens its route without arguments, unless `argsFromAddress` (the
+ * test build) honours its query; a route that then lacks a required argument opens "/" instead.
+ */
+export function buildLinking(
+  names: string[],
+  { argsFromAddress = Settings.e2eHooks }: { argsFromAddress?: boolean } = {},
+): LinkingOptions<Record<string, PageParams | undefined>> {
+  const known = new Set(names);
+  const screens: Record<string, { path: string }> = {};
+  for (const name of names) screens[name] = { path: webPath(name) };
   return {
     prefixes: [],
     config: { screens } as never,
+    getPathFromState(state) {
+      const route = shownRoute(state as AnyState, known);
+      return `/${route ? webPath(route.name) : ''}`;
+    },
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path, options);
-      if (!state || URL_ARGS_ALLOWED) return state;
-      return { ...state, routes: state.routes.map(({ params: _dropped, ...route }) => route) };
+      if (!state) return state;
+      const routes = state.routes.map((route) => {
+        const { params, ...bare } = route;
+        const opened = argsFromAddress && params ? route : bare;
+        return hasRequiredArgs(opened) ? opened : { name: '/' };
+      });
+      return { ...state, routes } as typeof state;
     },
   };
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { openDialog, pushNamed } from '@/routes/navigator';
 import { ROUTE_TABLE, Routes } from '@/routes/routes';
+import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, settle } from '@test/render';
 
 function Caller() {
@@ -34,6 +35,10 @@ describe('navigator', () => {
     await expect(pushNamed('/redeem')).resolves.toBeUndefined();
     await settle();
     expect(screen.getByText('caller')).toBeOnTheScreen();
+    // Opening a name no page serves is the opener's fault, reported in every build.
+    expect(recordedErrors.map(({ error }) => String(error))).toEqual([
+      'Error: No page is registered for the route "/redeem"',
+    ]);
   });
 
   it('the table keeps its order and its repeated names', () => {

@@ -5,11 +5,22 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 
-import { Routes } from './routes';
+import { Routes, type RouteArgsOf, type RouteName, type RouteResultOf } from './routes';
 
 export type RouteArgs = Record<string, string>;
+
+/**
+ * The argument parameter of an opening call: required for a route with required keys, optional
+ * for any other route.
+ */
+export type ArgsParam<N extends RouteName> = [RouteName] extends [N]
+  ? [args?: RouteArgs] // not one name (a misspelt one): the name is what fails
+  : string extends keyof RouteArgsOf<N>
+    ? [args?: RouteArgsOf<N>]
+    : [args: RouteArgsOf<N>];
 
 /** Route params as the navigator holds them: the page's string arguments plus the result id. */
 export type PageParams = RouteArgs & { [RESULT_ID]?: string };
@@ -50,38 +61,51 @@ function whenReady(): Promise<void> {
   });
 }
 
-function knownOrLog(name: string): boolean {
+/**
+ * Whether `name` opens a page. A name without one (a page not built into this build, or a name the
+ * table lacks) opens nothing; that is a fault of the opener, so it goes to crash reporting.
+ */
+function knownOrReport(name: string): boolean {
   if (Routes.resolve(name)) return true;
   debugLog(`No route named "${name}": the current page stays`);
+  crashReporting.recordError(new Error(`No page is registered for the route "${name}"`));
   return false;
 }
 
+type Opened<N extends RouteName> = Promise<RouteResultOf<N> | undefined>;
+
 /** Opens a page above the current one; resolves with its result, or undefined when left otherwise. */
-export async function pushNamed<T = unknown>(name: string, args: RouteArgs = {}) {
-  if (!knownOrLog(name)) return undefined;
+export async function pushNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Opened<N> {
+  if (!knownOrReport(name)) return undefined;
   await whenReady();
   const id = newResultId();
-  const result = track<T>(id);
+  const result = track<RouteResultOf<N>>(id);
   navigationRef.dispatch(StackActions.push(name, { ...args, [RESULT_ID]: id }));
   return result;
 }
 
 /** Replaces the current page by another one. */
-export async function pushReplacementNamed<T = unknown>(name: string, args: RouteArgs = {}) {
-  if (!knownOrLog(name)) return undefined;
+export async function pushReplacementNamed<N extends RouteName>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Opened<N> {
+  if (!knownOrReport(name)) return undefined;
   await whenReady();
   const id = newResultId();
-  const result = track<T>(id);
+  const result = track<RouteResultOf<N>>(id);
   navigationRef.dispatch(StackActions.replace(name, { ...args, [RESULT_ID]: id }));
   return result;
 }
 
 /** Removes every page and opens the route. */
-export async function pushNamedAndRemoveUntil<T = unknown>(name: string, args: RouteArgs = {}) {
-  if (!knownOrLog(name)) return undefined;
+export async function pushNamedAndRemoveUntil<N extends RouteName>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Opened<N> {
+  if (!knownOrReport(name)) return undefined;
   await whenReady();
   const id = newResultId();
-  const result = track<T>(id);
+  const result = track<RouteResultOf<N>>(id);
   navigationRef.reset({ index: 0, routes: [{ name, params: { ...args, [RESULT_ID]: id } }] });
   return result;
 }

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { User } from '@/models/user';
+
 /** The route table, in order: route name and the page class that serves it. */
-export const ROUTE_TABLE: readonly (readonly [name: string, page: string])[] = [
+export const ROUTE_TABLE = [
   ['/splash', 'SplashScreenPage'],
   ['/', 'TabPage'],
   ['/signin', 'LoginPage'],
@@ -79,7 +81,56 @@ export const ROUTE_TABLE: readonly (readonly [name: string, page: string])[] = [
   ['/nmv/report/claim/revision', 'NMVReportClaimRevisionPage'],
   ['/video/preview', 'VideoPreviewerPage'],
   ['/video/record', 'VideoRecorderPage'],
-];
+] as const;
+
+/** Names that pages open although the table holds no entry for them. */
+export const UNLISTED_ROUTE_NAMES = ['/redeem'] as const;
+
+/** A name of the route table. */
+export type TableRouteName = (typeof ROUTE_TABLE)[number][0];
+/** Every name a page may open: the table's and the few it lacks. */
+export type RouteName = TableRouteName | (typeof UNLISTED_ROUTE_NAMES)[number];
+/** A page class named by the table. */
+export type PageName = (typeof ROUTE_TABLE)[number][1];
+
+/**
+ * The arguments each route requires. A page opened by name gets these keys from its opener; a
+ * page reloaded in the browser without them opens "/" in its place.
+ */
+export const REQUIRED_ROUTE_ARGS = {
+  '/signin/tavi': ['authorizationPageType'],
+  '/mv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
+  '/mv/claim': ['claim'],
+  '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
+} as const satisfies Partial<Record<RouteName, readonly string[]>>;
+
+type Required = typeof REQUIRED_ROUTE_ARGS;
+
+/** What each route's page closes with; a route not listed closes with no known type. */
+export interface RouteResults {
+  '/signin': User;
+  '/signin/intro': User;
+  '/signin/tavi': User;
+  '/signup': User;
+}
+
+/** The arguments of `name`: its required keys, or for another route any text map. */
+export type RouteArgsOf<N extends RouteName> = N extends keyof Required
+  ? { [K in Required[N][number]]: string }
+  : Record<string, string>;
+
+/** The result `pushNamed(name)` resolves with (undefined when the page is left without one). */
+export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : unknown;
+
+/** A route that requires no argument keys: any text map, or none, opens it. */
+export type FreeArgsRouteName = Exclude<RouteName, keyof Required>;
+
+/** The required argument keys of `name`; none for a route that requires nothing. */
+export function requiredArgs(name: string): readonly string[] {
+  return (REQUIRED_ROUTE_ARGS as Record<string, readonly string[]>)[name] ?? [];
+}
 
 export interface RouteEntry {
   name: string;
@@ -104,8 +155,8 @@ export class Routes {
     return entries;
   }
 
-  static register(pages: Record<string, ComponentType>): void {
-    for (const [pageName, page] of Object.entries(pages)) {
+  static register(pages: Partial<Record<PageName, ComponentType>>): void {
+    for (const [pageName, page] of Object.entries(pages) as [string, ComponentType][]) {
       if (!ROUTE_TABLE.some(([, p]) => p === pageName)) {
         throw new Error(`${pageName} has no entry in the route table`);
       }

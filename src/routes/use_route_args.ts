@@ -2,9 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { RESULT_ID, type RouteArgs } from './navigator';
+import type { RouteArgsOf, RouteName } from './routes';
 
-/** The page's string arguments, read once when the page mounts. */
-export function useRouteArgs(): RouteArgs {
+/**
+ * The page's text arguments, read once when the page mounts. Name the page's route to get its
+ * argument keys typed: `useRouteArgs<'/signin/tavi'>().authorizationPageType`.
+ */
+export function useRouteArgs<N extends RouteName = never>(): [N] extends [never]
+  ? RouteArgs
+  : RouteArgsOf<N> {
   const route = useRoute();
   const [args] = useState<RouteArgs>(() => {
     const params = { ...((route.params ?? {}) as Record<string, unknown>) };
@@ -15,5 +21,5 @@ export function useRouteArgs(): RouteArgs {
     }
     return out;
   });
-  return args;
+  return args as never;
 }

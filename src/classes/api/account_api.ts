@@ -1,17 +1,28 @@
 import { LOCALE } from '@/i18n/translations';
 
 import { APIClient } from '../api_client';
-import type { MultipartFields, RawReply } from '../http/raw_reply';
+import type { RawReply } from '../http/raw_reply';
+
+/** "/account/password". */
+export type ChangePasswordParams = {
+  current_password: string;
+  password: string;
+  password_confirmation: string;
+};
+
+/** The fields "/account/profile" takes; the partner profile adds "address". */
+export type ProfileFieldName =
+  'name' | 'email' | 'phone_number' | 'address' | 'birth_date' | 'gender';
+
+/** "/account/profile": text fields, sent in the order given. */
+export type UpdateProfileFields = readonly (readonly [ProfileFieldName, string])[];
 
 declare module '../api_client' {
   interface APIClient {
-    /** "/account/password": "current_password", "password", "password_confirmation". */
-    changePassword(params: Record<string, string>): Promise<RawReply>;
-    /**
-     * "/account/profile", multipart through the authenticated client, no time-out: "name",
-     * "email", "phone_number", "birth_date", "gender" (the partner profile adds its own fields).
-     */
-    updateProfile(fields: MultipartFields): Promise<RawReply>;
+    /** "/account/password". */
+    changePassword(params: ChangePasswordParams): Promise<RawReply>;
+    /** "/account/profile", multipart through the authenticated client, no time-out. */
+    updateProfile(fields: UpdateProfileFields): Promise<RawReply>;
     /** "/account/delete", no body. */
     deleteAccount(): Promise<RawReply>;
   }

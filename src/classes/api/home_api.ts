@@ -1,16 +1,19 @@
 import { APIClient } from '../api_client';
 import type { RawReply } from '../http/raw_reply';
 
+/** A request that takes no parameters: the feed and balance reads send none. */
+export type NoParams = Record<string, never>;
+
 declare module '../api_client' {
   interface APIClient {
     /** "/cms-home": the home feed. */
-    getCmsHome(query: Record<string, string>): Promise<RawReply>;
+    getCmsHome(query: NoParams): Promise<RawReply>;
     /** "/lio-orders/coupons": the customer's active coupons. */
-    getLioCoupons(query: Record<string, string>): Promise<RawReply>;
+    getLioCoupons(query: NoParams): Promise<RawReply>;
     /** "/tavi/tavi-wallet-balance". */
-    getTaviWalletBalance(query: Record<string, string>): Promise<RawReply>;
+    getTaviWalletBalance(query: NoParams): Promise<RawReply>;
     /** "/tavi/klp-points-balance". */
-    getTaviKLPPointsBalance(query: Record<string, string>): Promise<RawReply>;
+    getTaviKLPPointsBalance(query: NoParams): Promise<RawReply>;
   }
 }
 

@@ -13,3 +13,8 @@ import './lite_api';
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';
 export { UploadFile } from '../http/raw_reply';
+export type { ForgotPasswordParams, LoginParams, RegisterParams } from './auth_api';
+export type { ChangePasswordParams, ProfileFieldName, UpdateProfileFields } from './account_api';
+export type { NoParams } from './home_api';
+export type { NotificationsQuery } from './inbox_api';
+export type { TaviLoginQuery } from './tavi_api';

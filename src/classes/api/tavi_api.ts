@@ -1,5 +1,13 @@
 import { APIClient } from '../api_client';
 import type { RawReply } from '../http/raw_reply';
+import type { NoParams } from './home_api';
+
+/** The Tavi sign-in page's query, in this order. */
+export type TaviLoginQuery = {
+  deviceId: string;
+  osType: string;
+  authorizationPageType: string;
+};
 
 declare module '../api_client' {
   interface APIClient {
@@ -7,11 +15,11 @@ declare module '../api_client' {
      * The address of the back-end's Tavi sign-in web page with `query` (values encoded as URL
      * query components, in the map's order). Makes no request.
      */
-    getTaviLoginURL(query: Record<string, string>): string;
+    getTaviLoginURL(query: TaviLoginQuery): string;
     /** "/tavi/member/update-profile-page": the partner's profile-editing page address (GET). */
-    getTaviProfileURL(query: Record<string, string>): Promise<RawReply>;
+    getTaviProfileURL(query: NoParams): Promise<RawReply>;
     /** "/tavi/register-wallet": activates the customer's Tavi wallet (POST, query only). */
-    registerTaviWallet(query: Record<string, string>): Promise<RawReply>;
+    registerTaviWallet(query: NoParams): Promise<RawReply>;
   }
 }
 

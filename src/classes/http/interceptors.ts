@@ -136,6 +136,11 @@ export function readTokenReply(body: string): TokenData | null {
   } catch {
     return null;
   }
+  return tokenDataFromJson(json);
+}
+
+/** Reads "data" of a decoded token reply; null when a field is missing or malformed. */
+export function tokenDataFromJson(json: unknown): TokenData | null {
   if (!isJsonObject(json) || !isJsonObject(json.data)) return null;
   const data = json.data;
   const { access_token: access, expires_in: expires, refresh_token: refresh } = data;

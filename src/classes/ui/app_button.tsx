@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme, type ButtonStyle } from '@/theme';
+import { AppTheme, montserrat, type ButtonStyle } from '@/theme';
 
 export interface AppButtonProps {
   title: string;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  label: { fontSize: 14, fontWeight: '500', textAlign: 'center', fontFamily: montserrat('500') },
   busyRow: { flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: 10 },
 });

@@ -12,34 +12,39 @@ export interface PageAppBarProps {
   back?: boolean;
   /** Transparent, with the arrow in the body text colour (sign-in and password reset). */
   transparent?: boolean;
-  /** A bar of this colour in place of the primary colour, its icons as on every app bar. */
+  /** In place of the theme's app bar colour. */
   backgroundColor?: string;
+  /** The arrow and title colour, in place of the theme's white (or the body text when transparent). */
+  foregroundColor?: string;
   /** The title in the middle of the bar. */
   centerTitle?: boolean;
   testID?: string;
 }
 
-/** The app bar of the account pages. */
+/**
+ * The app bar of a page: the theme's toolbar height (44 on iOS, 56 elsewhere) below the top safe
+ * area, the back arrow and the title in the theme's icon colour.
+ */
 export function PageAppBar({
   title,
   onTitlePress,
   back = true,
   transparent = false,
   backgroundColor,
-  centerTitle = false,
+  foregroundColor,
+  centerTitle,
   testID = 'app_bar',
 }: PageAppBarProps) {
-  const foreground = transparent ? AppTheme.colors.bodyText : AppTheme.appBar.foreground;
+  const foreground =
+    foregroundColor ?? (transparent ? AppTheme.colors.bodyText : AppTheme.appBar.foreground);
+  const background =
+    backgroundColor ?? (transparent ? 'transparent' : AppTheme.appBar.backgroundColor);
   return (
     <Appbar.Header
       testID={testID}
-      statusBarHeight={0}
-      mode={centerTitle ? 'center-aligned' : 'small'}
-      style={[
-        transparent ? styles.transparent : styles.filled,
-        backgroundColor ? { backgroundColor } : null,
-      ]}
+      style={[styles.bar, { backgroundColor: background }]}
       elevated={false}
+      mode={centerTitle ? 'center-aligned' : undefined}
     >
       {back ? (
         <Appbar.BackAction testID={`${testID}.back`} color={foreground} onPress={() => pop()} />
@@ -56,6 +61,5 @@ export function PageAppBar({
 }
 
 const styles = StyleSheet.create({
-  filled: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
-  transparent: { backgroundColor: 'transparent', elevation: 0 },
+  bar: { height: AppTheme.appBar.height, elevation: 0 },
 });

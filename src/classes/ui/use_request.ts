@@ -43,6 +43,26 @@ interface Outcome<T> {
 }
 
 /**
+ * The guard of every request a page starts: `begin()` marks a new request and returns the check
+ * to make when its reply arrives. The check passes only for the newest request begun, and only
+ * while the page is mounted, so a late or overtaken reply changes nothing.
+ */
+export function useNewestReplyGuard(): () => () => boolean {
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    const id = ++latest.current;
+    return () => mounted.current && id === latest.current;
+  }, []);
+}
+
+/**
  * A list page's request: runs `fetcher` when the page is shown, again on retry and refresh. Only
  * the newest request's outcome is kept, and nothing is kept once the page has gone: a reply that
  * arrives after a newer request began, or after the page closed, is dropped.
@@ -55,8 +75,7 @@ export function useRequest<T>(
   useLayoutEffect(() => {
     fetcherRef.current = fetcher;
   });
-  const latest = useRef(0);
-  const mounted = useRef(false);
+  const begin = useNewestReplyGuard();
   const [outcome, setOutcome] = useState<Outcome<T>>({
     loaded: false,
     failed: false,
@@ -67,14 +86,14 @@ export function useRequest<T>(
 
   // The request's outcome: only the newest request's reply is kept, and only while mounted.
   const run = useCallback(async () => {
-    const id = ++latest.current;
+    const isNewest = begin();
     let next: Pick<Outcome<T>, 'failed' | 'data' | 'error'>;
     try {
       next = { failed: false, data: await fetcherRef.current(), error: undefined };
     } catch (error) {
       next = { failed: true, data: undefined, error };
     }
-    if (!mounted.current || id !== latest.current) return;
+    if (!isNewest()) return;
     setOutcome((o) => ({
       loaded: true,
       refreshing: false,
@@ -82,7 +101,7 @@ export function useRequest<T>(
       error: next.error,
       data: next.failed ? o.data : next.data,
     }));
-  }, []);
+  }, [begin]);
 
   // New deps start over from the loading state.
   const [shownDeps, setShownDeps] = useState(deps);
@@ -92,11 +111,7 @@ export function useRequest<T>(
   }
 
   useEffect(() => {
-    mounted.current = true;
     void run();
-    return () => {
-      mounted.current = false;
-    };
     // The caller's deps decide when the request starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

@@ -1,7 +1,5 @@
-import isEmail from 'validator/lib/isEmail';
-
-import type { DateTime } from '@/classes/date_time';
-import { readTokenReply, storeTokens, type TokenData } from '@/classes/http/interceptors';
+import { formatIsoDate, type DateTime } from '@/classes/date_time';
+import { storeTokens, tokenDataFromJson, type TokenData } from '@/classes/http/interceptors';
 import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
@@ -10,34 +8,7 @@ import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
 import { asObject, isJsonObject, JsonFormatError } from '@/models/json_reader';
 import { User } from '@/models/user';
 
-// The rules and request maps the account forms share, apart from their pages.
-
-export const FILL_OUT = 'Please fill out this field';
-export const INVALID_EMAIL = 'Please enter valid email';
-export const INVALID_PHONE = 'Please enter valid phone number';
-export const PHONE_MAX_LENGTH = 15;
-
-type Check = (value: string) => string | undefined;
-
-export function required(t: Translate): Check {
-  return (value) => (value === '' ? t(FILL_OUT) : undefined);
-}
-
-/** Not empty and shaped like an e-mail address; `invalid` is the text shown for a bad one. */
-export function emailRule(t: Translate, invalid: string = t(INVALID_EMAIL)): Check {
-  return (value) => {
-    if (value === '') return t(FILL_OUT);
-    return isEmail(value) ? undefined : invalid;
-  };
-}
-
-/** Not empty and beginning with "08". */
-export function phoneRule(t: Translate): Check {
-  return (value) => {
-    if (value === '') return t(FILL_OUT);
-    return value.startsWith('08') ? undefined : t(INVALID_PHONE);
-  };
-}
+// The request maps and replies the account forms share, apart from their pages.
 
 /** The gender choices of the customer forms; the value is what the back-end stores. */
 export function genderOptions(t: Translate): DSelectFormFieldOption[] {
@@ -59,12 +30,12 @@ export async function storeUpdatedUser(user: User): Promise<void> {
   await store.save();
 }
 
-/** A chosen date as "y-MM-dd" (4 July 1990 gives "1990-07-04"); none gives "". */
+/**
+ * A chosen date as "y-MM-dd" (4 July 1990 gives "1990-07-04"): the day the date field shows, so
+ * a UTC date is sent as the day on screen whatever the phone's zone; none gives "".
+ */
 export function formatBirthDate(date: DateTime | null | undefined): string {
-  if (!date) return '';
-  const local = date.toLocal();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${local.year}-${pad(local.month)}-${pad(local.day)}`;
+  return date ? formatIsoDate(date) : '';
 }
 
 export interface SignedInSession {
@@ -78,12 +49,17 @@ export interface SignedInSession {
  * with a format error when a field is missing or malformed. Stores nothing.
  */
 export function readSessionReply(reply: RawReply, t: Translate): SignedInSession {
-  acceptReply(reply, (json) => json, { requireSuccessStatus: false, t });
-  const tokens = readTokenReply(reply.body);
-  if (tokens === null) {
-    throw new JsonFormatError('Expected "data" with "access_token" and "expires_in"');
-  }
-  return { tokens, user: User.fromJson(tokens.data.user) };
+  return acceptReply(
+    reply,
+    (json) => {
+      const tokens = tokenDataFromJson(json);
+      if (tokens === null) {
+        throw new JsonFormatError('Expected "data" with "access_token" and "expires_in"');
+      }
+      return { tokens, user: User.fromJson(tokens.data.user) };
+    },
+    { requireSuccessStatus: false, t },
+  );
 }
 
 /** Stores a whole session read by `readSessionReply` and waits for it to be saved. */

@@ -1,21 +1,17 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
-import { submitForm, useDForm } from '@/classes/ui/form_fields';
+import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { required } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop } from '@/routes/navigator';
+import { asWritten } from '@/i18n/translations';
 import { AppTheme } from '@/theme';
 
-import { formFailureMessage, required } from './auth_forms';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
-import { asWritten } from '@/i18n/translations';
-
 import { t } from './i18n/change_password_page';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 interface ChangePasswordForm {
   current_password: string;
@@ -28,35 +24,26 @@ export function ChangePasswordPage() {
   const form = useDForm<ChangePasswordForm>({
     defaultValues: { current_password: '', password: '', password_confirmation: '' },
   });
-  const [busy, setBusy] = useState(false);
-
-  const changePassword = async (values: ChangePasswordForm) => {
-    setBusy(true);
-    try {
-      const body = {
-        current_password: values.current_password,
-        password: values.password,
-        password_confirmation: values.password_confirmation,
-      };
-      const reply = await guardRequest(() => APIClient.instance.changePassword(body), t);
-      acceptReply(reply, (j) => j, { t });
-      showSuccessNotification(asWritten('Password changed'));
-      pop();
-    } catch (error) {
-      showErrorDialog(formFailureMessage(error, t));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: ChangePasswordForm) => {
+    const body = {
+      current_password: values.current_password,
+      password: values.password,
+      password_confirmation: values.password_confirmation,
+    };
+    const reply = await guardRequest(() => APIClient.instance.changePassword(body), t);
+    acceptReply(reply, (j) => j, { t });
+    showSuccessNotification(asWritten('Password changed'));
+    pop();
+  });
 
   const field = (name: keyof ChangePasswordForm, label: string) => (
-    <FormTextField
+    <DTextFormField
       control={form.control}
       name={name}
       label={t(label)}
       testID={`change_password.${name}`}
       hidden
-      validate={required(t)}
+      validator={required(t)}
     />
   );
 
@@ -70,10 +57,10 @@ export function ChangePasswordPage() {
         <AppButton
           testID="change_password.submit"
           title={t('Save')}
-          loading={busy}
+          loading={submit.busy}
           loadingText={t('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, changePassword)}
+          onPress={submitForm(form, submit.onPress)}
         />
       </ScrollView>
     </View>

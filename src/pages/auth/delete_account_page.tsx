@@ -4,18 +4,15 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
+import { currentSession, sendAndReport, signOut } from '@/classes/session';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
-import { UserLoggedOutEvent } from '@/events/user_events';
 import { asWritten, gt } from '@/i18n/translations';
 import { crashReporting } from '@/platform/crash_reporting';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { sendAndReport, signOutRequest } from './sign_out';
 
 const CALL_CENTRE = { name: 'Orva Care', phone: '1500 672', whatsApp: '0811 1500 672' };
 
@@ -45,14 +42,7 @@ export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promis
   } finally {
     setBusy(false);
   }
-  const hide = showCustomLoadingHUD('');
-  try {
-    await signOutRequest(StoreManager.instance.accessToken);
-  } finally {
-    hide();
-  }
-  EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
-  StoreManager.instance.clearSession();
+  await signOut({ request: 'afterDeletion', event: true });
   // The claim draft (personal details, photos) goes with the account; a sign-out keeps it.
   if (deleted) {
     await StoreManager.instance
@@ -69,7 +59,7 @@ export function DeleteAccountPage() {
 
   const confirm = (typed: string) => {
     // The name must match exactly: case and blanks included.
-    if (typed !== StoreManager.instance.user?.name) {
+    if (typed !== currentSession().user?.name) {
       showErrorDialog('Nama yang dimasukan tidak sesuai.');
       return;
     }

@@ -1,18 +1,17 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog, showSuccessDialog } from '@/classes/ui/dialogs';
-import { submitForm, useDForm } from '@/classes/ui/form_fields';
+import { showSuccessDialog } from '@/classes/ui/dialogs';
+import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { resetEmailRule } from '@/classes/ui/form_fields/rules';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { popUntilFirst, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { emailRule, formFailureMessage, replyMessage } from './auth_forms';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
+import { replyMessage } from './auth_forms';
 import { t } from './i18n/forgot_page';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 interface ForgotForm {
   email: string;
@@ -27,21 +26,12 @@ function startOverAtSignIn() {
 /** "/forgot": asks the back-end to e-mail a password-reset link. */
 export function ForgotPage() {
   const form = useDForm<ForgotForm>({ defaultValues: { email: '' } });
-  const [busy, setBusy] = useState(false);
-
-  const forgotPassword = async (values: ForgotForm) => {
-    setBusy(true);
-    try {
-      const body = { email: values.email };
-      const reply = await guardRequest(() => APIClient.instance.forgotPassword(body), t);
-      const json = acceptReply(reply, (j) => j, { requireSuccessStatus: false, t });
-      showSuccessDialog(replyMessage(json), startOverAtSignIn);
-    } catch (error) {
-      showErrorDialog(formFailureMessage(error, t));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: ForgotForm) => {
+    const body = { email: values.email };
+    const reply = await guardRequest(() => APIClient.instance.forgotPassword(body), t);
+    const json = acceptReply(reply, (j) => j, { requireSuccessStatus: false, t });
+    showSuccessDialog(replyMessage(json), startOverAtSignIn);
+  });
 
   return (
     <View style={styles.page} testID="forgot.page">
@@ -51,22 +41,22 @@ export function ForgotPage() {
         <Text style={styles.body}>
           {t('No worries! Enter your email and we will send you reset link to your email.')}
         </Text>
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="email"
           label={t('Email')}
           testID="forgot.email"
           keyboardType="email-address"
           autoCorrect={false}
-          validate={emailRule(t, 'Please enter valid email address')}
+          validator={resetEmailRule(t)}
         />
         <AppButton
           testID="forgot.submit"
           title={t('Send Reset Email')}
-          loading={busy}
+          loading={submit.busy}
           loadingText="Please wait..."
           style={styles.button}
-          onPress={submitForm(form, forgotPassword)}
+          onPress={submitForm(form, submit.onPress)}
         />
       </ScrollView>
     </View>

@@ -2,7 +2,6 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { asWritten } from '@/i18n/translations';
-import type { User } from '@/models/user';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
@@ -21,7 +20,7 @@ type PageType = 'login' | 'register';
  */
 export function LoginIntroPage() {
   const open = async (authorizationPageType: PageType) => {
-    const user = await pushNamed<User>('/signin/tavi', { authorizationPageType });
+    const user = await pushNamed('/signin/tavi', { authorizationPageType });
     if (user) pop(user);
   };
 

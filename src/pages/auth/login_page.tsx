@@ -1,37 +1,32 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { failureText, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
-import { submitForm, useDForm } from '@/classes/ui/form_fields';
+import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { emailRule, required } from '@/classes/ui/form_fields/rules';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { UserLoggedInEvent } from '@/events/user_events';
 import type { User } from '@/models/user';
 import { debugLog } from '@/platform/debug_log';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import {
-  emailRule,
-  formFailureMessage,
-  readSessionReply,
-  required,
-  storeSession,
-} from './auth_forms';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
+import { readSessionReply, storeSession } from './auth_forms';
 import { t } from './i18n/login_page';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 interface LoginForm {
   email: string;
   password: string;
 }
 
-/** Sends the sign-in form; on success the session is stored and the page closes with the user. */
-export async function login(values: LoginForm): Promise<User | undefined> {
+/**
+ * Sends the sign-in form and stores the session; returns the signed-in user. A failure is written
+ * to the debug log and thrown for the error dialog.
+ */
+export async function login(values: LoginForm): Promise<User> {
   try {
     const body = { email: values.email, password: values.password };
     const reply = await guardRequest(() => APIClient.instance.login(body), t);
@@ -43,31 +38,21 @@ export async function login(values: LoginForm): Promise<User | undefined> {
   } catch (error) {
     debugLog('--ee');
     debugLog(failureText(error));
-    showErrorDialog(formFailureMessage(error, t));
-    return undefined;
+    throw error;
   }
 }
 
 /** "/signin": closes with the signed-in `User`, also after a registration started here. */
 export function LoginPage() {
   const form = useDForm<LoginForm>({ defaultValues: { email: '', password: '' } });
-  const [busy, setBusy] = useState(false);
-
-  const onValid = async (values: LoginForm) => {
-    setBusy(true);
-    try {
-      const user = await login(values);
-      if (user) {
-        Keyboard.dismiss();
-        pop(user);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: LoginForm) => {
+    const user = await login(values);
+    Keyboard.dismiss();
+    pop(user);
+  });
 
   const signUp = async () => {
-    const user = await pushNamed<User>('/signup');
+    const user = await pushNamed('/signup');
     if (user !== undefined) pop(user);
   };
 
@@ -88,7 +73,7 @@ export function LoginPage() {
             <Text style={styles.link}>{t('Sign up here')}</Text>
           </Pressable>
         </View>
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="email"
           label={t('Email')}
@@ -96,16 +81,16 @@ export function LoginPage() {
           icon="email-outline"
           keyboardType="email-address"
           autoCorrect={false}
-          validate={emailRule(t)}
+          validator={emailRule(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="password"
           label={t('Password')}
           testID="sign_in.password"
           icon="lock-outline"
           hidden
-          validate={required(t)}
+          validator={required(t)}
         />
         <Pressable
           testID="sign_in.forgot"
@@ -118,10 +103,10 @@ export function LoginPage() {
         <AppButton
           testID="sign_in.submit"
           title={t('Login')}
-          loading={busy}
+          loading={submit.busy}
           loadingText={t('Logging In...')}
           style={styles.button}
-          onPress={submitForm(form, onValid)}
+          onPress={submitForm(form, submit.onPress)}
         />
       </ScrollView>
     </View>

@@ -1,39 +1,34 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
+  DTextFormField,
   submitForm,
   useDForm,
+  useSubmit,
 } from '@/classes/ui/form_fields';
+import {
+  accountPhoneRule,
+  emailRule,
+  PHONE_MAX_LENGTH,
+  required,
+} from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop } from '@/routes/navigator';
+import { asWritten } from '@/i18n/translations';
 import { AppTheme } from '@/theme';
 
-import {
-  emailRule,
-  formatBirthDate,
-  formFailureMessage,
-  genderOptions,
-  phoneRule,
-  PHONE_MAX_LENGTH,
-  readProfileReply,
-  required,
-  storeUpdatedUser,
-} from './auth_forms';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
-import { asWritten } from '@/i18n/translations';
-
+import { formatBirthDate, genderOptions, readProfileReply, storeUpdatedUser } from './auth_forms';
 import { t } from './i18n/profile_page';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 export interface ProfileForm {
   name: string;
@@ -44,7 +39,7 @@ export interface ProfileForm {
 }
 
 /** The request fields of the profile form, in the order of its fields. */
-export function profileBody(values: ProfileForm): [string, string][] {
+export function profileBody(values: ProfileForm): UpdateProfileFields {
   return [
     ['name', values.name],
     ['email', values.email],
@@ -64,56 +59,47 @@ export function ProfilePage() {
       phone_number: user?.phoneNumber ?? '',
     },
   });
-  const [busy, setBusy] = useState(false);
   const [genders] = useState(() => genderOptions(t));
 
-  const register = async (values: ProfileForm) => {
-    setBusy(true);
-    try {
-      const reply = await guardRequest(
-        () => APIClient.instance.updateProfile(profileBody(values)),
-        t,
-      );
-      const updated = acceptReply(reply, readProfileReply, { t });
-      await storeUpdatedUser(updated);
-      showSuccessNotification(t('Profile saved'));
-      pop();
-    } catch (error) {
-      showErrorDialog(formFailureMessage(error, t));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: ProfileForm) => {
+    const reply = await guardRequest(
+      () => APIClient.instance.updateProfile(profileBody(values)),
+      t,
+    );
+    await storeUpdatedUser(acceptReply(reply, readProfileReply, { t }));
+    showSuccessNotification(t('Profile saved'));
+    pop();
+  });
 
   return (
     <View style={styles.page} testID="profile.page">
       <PageAppBar title={t('Account Profile')} testID="profile.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="name"
           label={t('Full Name')}
           testID="profile.name"
           autoCapitalize="words"
-          validate={required(t)}
+          validator={required(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="email"
           label={t('Email')}
           testID="profile.email"
           keyboardType="email-address"
-          editable={false}
-          validate={emailRule(t)}
+          readOnly
+          validator={emailRule(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="phone_number"
           label={t('Mobile Phone Number')}
           testID="profile.phone"
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
-          validate={phoneRule(t)}
+          validator={accountPhoneRule(t)}
         />
         <DDateFormField
           control={form.control}
@@ -133,10 +119,10 @@ export function ProfilePage() {
         <AppButton
           testID="profile.submit"
           title={asWritten('Save')}
-          loading={busy}
+          loading={submit.busy}
           loadingText={asWritten('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, register)}
+          onPress={submitForm(form, submit.onPress)}
         />
       </ScrollView>
     </View>

@@ -1,36 +1,32 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type RegisterParams } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
+  DTextFormField,
   submitForm,
   useDForm,
+  useSubmit,
 } from '@/classes/ui/form_fields';
+import {
+  accountPhoneRule,
+  emailRule,
+  PHONE_MAX_LENGTH,
+  required,
+} from '@/classes/ui/form_fields/rules';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import type { User } from '@/models/user';
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import {
-  emailRule,
-  formatBirthDate,
-  formFailureMessage,
-  genderOptions,
-  phoneRule,
-  PHONE_MAX_LENGTH,
-  readSessionReply,
-  required,
-  storeSession,
-} from './auth_forms';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
+import { formatBirthDate, genderOptions, readSessionReply, storeSession } from './auth_forms';
 import { t } from './i18n/register_page';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 
 export interface RegisterForm {
   name: string;
@@ -42,7 +38,7 @@ export interface RegisterForm {
 }
 
 /** The request map of the registration form, in the order of its fields. */
-export function registrationBody(values: RegisterForm): Record<string, string> {
+export function registrationBody(values: RegisterForm): RegisterParams {
   return {
     name: values.name,
     email: values.email,
@@ -53,20 +49,12 @@ export function registrationBody(values: RegisterForm): Record<string, string> {
   };
 }
 
-/** Sends the registration; on success the session is stored. Registration fires no event. */
-async function register(values: RegisterForm): Promise<User | undefined> {
-  try {
-    const reply = await guardRequest(
-      () => APIClient.instance.register(registrationBody(values)),
-      t,
-    );
-    const session = readSessionReply(reply, t);
-    await storeSession(session);
-    return session.user;
-  } catch (error) {
-    showErrorDialog(formFailureMessage(error, t));
-    return undefined;
-  }
+/** Sends the registration and stores the session. Registration fires no event. */
+async function register(values: RegisterForm): Promise<User> {
+  const reply = await guardRequest(() => APIClient.instance.register(registrationBody(values)), t);
+  const session = readSessionReply(reply, t);
+  await storeSession(session);
+  return session.user;
 }
 
 /** "/signup": closes with the registered and signed-in `User`. */
@@ -74,51 +62,42 @@ export function RegisterPage() {
   const form = useDForm<RegisterForm>({
     defaultValues: { name: '', email: '', password: '', phone_number: '' },
   });
-  const [busy, setBusy] = useState(false);
   const [genders] = useState(() => genderOptions(t));
-
-  const onValid = async (values: RegisterForm) => {
-    setBusy(true);
-    try {
-      const user = await register(values);
-      if (user) {
-        Keyboard.dismiss();
-        pop(user);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: RegisterForm) => {
+    const user = await register(values);
+    Keyboard.dismiss();
+    pop(user);
+  });
 
   return (
     <View style={styles.page} testID="sign_up.page">
       <PageAppBar title={t('Register Account')} testID="sign_up.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="name"
           label={t('Full Name')}
           testID="sign_up.name"
           autoCapitalize="words"
-          validate={required(t)}
+          validator={required(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="email"
           label={t('Email')}
           testID="sign_up.email"
           keyboardType="email-address"
-          validate={emailRule(t)}
+          validator={emailRule(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="password"
           label={t('Password')}
           testID="sign_up.password"
           hidden
-          validate={required(t)}
+          validator={required(t)}
         />
-        <FormTextField
+        <DTextFormField
           control={form.control}
           name="phone_number"
           label={t('Mobile Phone Number')}
@@ -126,7 +105,7 @@ export function RegisterPage() {
           testID="sign_up.phone"
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
-          validate={phoneRule(t)}
+          validator={accountPhoneRule(t)}
         />
         <DDateFormField
           control={form.control}
@@ -144,10 +123,10 @@ export function RegisterPage() {
         <AppButton
           testID="sign_up.submit"
           title={t('Sign Up')}
-          loading={busy}
+          loading={submit.busy}
           loadingText={t('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, onValid)}
+          onPress={submitForm(form, submit.onPress)}
         />
       </ScrollView>
     </View>

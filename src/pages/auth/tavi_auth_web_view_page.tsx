@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type TaviLoginQuery } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
@@ -20,7 +20,7 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { readTaviCompletion } from './tavi_completion';
 
 /** The query of the Tavi sign-in page's address, in its order. */
-export async function taviLoginQuery(pageType: string): Promise<Record<string, string>> {
+export async function taviLoginQuery(pageType: string): Promise<TaviLoginQuery> {
   return {
     deviceId: await deviceInfo.deviceId(),
     osType: deviceInfo.platformName(),
@@ -34,7 +34,7 @@ export async function taviLoginQuery(pageType: string): Promise<Record<string, s
  * the session is stored, `UserLoggedInEvent` fired and the page closes with the `User`.
  */
 export function TaviAuthWebViewPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/signin/tavi'>();
   const [pageType] = useState(() => args.authorizationPageType ?? 'login');
   const [address, setAddress] = useState('');
   const [loading, setLoading] = useState(false);

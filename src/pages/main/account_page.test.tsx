@@ -78,8 +78,9 @@ describe('AccountPage', () => {
     await settleRequests();
     const logout = seen().find((r) => r.path === '/api/auth/logout')!;
     expect(logout.headers.authorization).toBe(bearer(grant.access_token));
-    // The refusal of a sign-out the customer asked for pops no error.
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    // The refusal is shown over the page, which is signed out already.
+    expect(screen.getByTestId('dialog')).toHaveTextContent(/Server error/);
+    expect(items()[0]).toBe('login');
     expect(screen.queryByTestId('loading_hud.backdrop')).toBeNull();
   });
 

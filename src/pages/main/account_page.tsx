@@ -1,16 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Fragment, useEffect, useReducer, type ComponentProps } from 'react';
+import { Fragment, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, TouchableRipple } from 'react-native-paper';
 
-import { EventManager } from '@/classes/event_manager';
-import { StoreManager } from '@/classes/store_manager';
+import { ensureSignedIn, signOut, useSession } from '@/classes/session';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
-import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { signOutRequest } from '@/pages/auth/sign_out';
-import { onRouteChange, pushNamed } from '@/routes/navigator';
+import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
+import { pushNamed, type RouteArgs } from '@/routes/navigator';
+import type { FreeArgsRouteName } from '@/routes/routes';
 import { AppTheme } from '@/theme';
 
 import { useEnvironmentSwitch } from './environment_switch';
@@ -27,50 +25,17 @@ interface Item {
   hasTopDivider?: boolean;
 }
 
-/** The sign-out request with its reporting; the loading overlay shows while it runs. */
-async function logout(accessToken: string): Promise<void> {
-  const hide = showCustomLoadingHUD('');
-  try {
-    await signOutRequest(accessToken);
-  } finally {
-    hide();
-  }
-}
-
-/**
- * After "Yes": the request starts with the token of the session being left, then the event is
- * fired and the session cleared at once, without waiting for the reply.
- */
-export function signOut(rebuild: () => void): void {
-  const token = StoreManager.instance.accessToken;
-  void logout(token);
-  EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
-  StoreManager.instance.clearSession();
-  rebuild();
-}
-
-/** Re-renders whenever the session may have changed: sign-in, sign-out or a page coming back. */
-function useSessionRefresh(): () => void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const bus = EventManager.instance.eventBus;
-    const stops = [bus.on(UserLoggedInEvent, rebuild), bus.on(UserLoggedOutEvent, rebuild)];
-    stops.push(onRouteChange(rebuild));
-    return () => stops.forEach((stop) => stop());
-  }, []);
-  return rebuild;
-}
-
 /** The Account tab: the customer's own pages, sign-in or sign-out, and the content pages. */
 export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) {
-  const rebuild = useSessionRefresh();
-  const onTitleTap = useEnvironmentSwitch(rebuild);
-  const groups = buildListItems({ onSignInClosed, rebuild });
+  const { signedIn } = useSession();
+  const onTitleTap = useEnvironmentSwitch();
+  const groups = buildListItems({ signedIn, onSignInClosed });
+  const bottomRoom = useTabBarRoom();
 
   return (
     <View style={styles.page} testID="account.page">
       <PageAppBar title={t('Account')} back={false} onTitlePress={onTitleTap} testID="account" />
-      <ScrollView testID="account.list">
+      <ScrollView testID="account.list" contentContainerStyle={{ paddingBottom: bottomRoom }}>
         {groups.map((group, index) => (
           <Fragment key={index}>
             <View style={styles.gap} />
@@ -85,15 +50,21 @@ export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) 
   );
 }
 
-const open = (route: string, args?: Record<string, string>) => () => void pushNamed(route, args);
+const open = (route: FreeArgsRouteName, args?: RouteArgs) => () => void pushNamed(route, args);
 
-/** The item groups, read from the session store at every render. */
+/**
+ * After "Yes": the request starts with the token of the session being left, then the event is
+ * fired and the session cleared at once, without waiting for the reply.
+ */
+export const confirmSignOut = () => signOut({ request: 'inBackground', event: true });
+
+/** The item groups for the session as it stands. */
 export function buildListItems({
+  signedIn,
   onSignInClosed,
-  rebuild,
 }: {
+  signedIn: boolean;
   onSignInClosed: () => void;
-  rebuild: () => void;
 }): Item[][] {
   const content: Item[] = [
     {
@@ -114,17 +85,13 @@ export function buildListItems({
     { id: 'follow', title: t('Follow Us'), icon: 'share-variant-outline', onTap: open('/connect') },
   ];
 
-  if (!StoreManager.instance.isSignedIn) {
+  if (!signedIn) {
     const login: Item = {
       id: 'login',
       title: t('Login'),
       icon: 'account-outline',
       hasTopDivider: false,
-      onTap: async () => {
-        await pushNamed('/signin');
-        rebuild();
-        onSignInClosed();
-      },
+      onTap: () => void ensureSignedIn(onSignInClosed),
     };
     return [[login], content];
   }
@@ -157,10 +124,7 @@ export function buildListItems({
         id: 'delete_account',
         title: t('Delete Account'),
         icon: 'account-outline',
-        onTap: async () => {
-          await pushNamed('/delete-account');
-          rebuild();
-        },
+        onTap: open('/delete-account'),
       },
     ],
     [
@@ -170,8 +134,10 @@ export function buildListItems({
         icon: 'exit-to-app',
         hasTopDivider: false,
         onTap: () =>
-          showConfirmDialog(t('Confirmation'), t('Are you sure want to logout?'), () =>
-            signOut(rebuild),
+          showConfirmDialog(
+            t('Confirmation'),
+            t('Are you sure want to logout?'),
+            () => void confirmSignOut(),
           ),
       },
     ],

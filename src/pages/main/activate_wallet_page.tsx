@@ -1,15 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, guardRequest } from '@/classes/reply';
+import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
-import { formFailureMessage } from '@/pages/auth/auth_forms';
-import { pop } from '@/routes/navigator';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { AppTheme } from '@/theme';
 
 import { showActivationSuccessDialog } from './activation_success_dialog';
@@ -44,7 +42,7 @@ export async function registerWallet(): Promise<void> {
     acceptReply(reply, (json) => json, { t });
     showActivationSuccessDialog();
   } catch (error) {
-    showErrorDialog(formFailureMessage(error, t));
+    showErrorDialog(failureMessage(error));
   } finally {
     closeOverlay();
   }
@@ -55,20 +53,13 @@ export function ActivateWalletPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="activate_wallet.page">
-      <Appbar.Header statusBarHeight={0} style={styles.appBar} elevated={false}>
-        <Appbar.BackAction
-          testID="activate_wallet.back"
-          color={AppTheme.colors.black}
-          onPress={() => pop()}
-        />
-        <Appbar.Content
-          title={t('Activate Wallet')}
-          titleStyle={styles.appBarTitle}
-          style={styles.appBarContent}
-        />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.appBarBalance} />
-      </Appbar.Header>
+      <PageAppBar
+        title={t('Activate Wallet')}
+        backgroundColor={AppTheme.colors.white}
+        foregroundColor={AppTheme.colors.black}
+        centerTitle
+        testID="activate_wallet"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <Text style={[AppTheme.textTheme.bodyLarge, styles.heroText]}>
@@ -111,10 +102,6 @@ export function ActivateWalletPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  appBar: { backgroundColor: AppTheme.colors.white, elevation: 0 },
-  appBarContent: { alignItems: 'center' },
-  appBarTitle: { color: AppTheme.colors.black, fontSize: 18, fontWeight: '500' },
-  appBarBalance: { width: 48 },
   body: { paddingBottom: 30, alignItems: 'center' },
   hero: {
     alignSelf: 'stretch',

@@ -1,22 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
 import type { RawReply } from '@/classes/http/raw_reply';
 import { formatDecimal } from '@/classes/number_format';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
+import { currentSession, ensureSignedIn, useSession, type SignInClosed } from '@/classes/session';
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
+import { useNewestReplyGuard } from '@/classes/ui/use_request';
 import type { LioCouponsResponse } from '@/models/lio_coupons_response';
 import { TaviKLPResponse } from '@/models/tavi_klp_response';
 import { TaviWalletBalanceResponse } from '@/models/tavi_wallet_balance_response';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
-import { ensureSignedIn } from './home_targets';
 import { t } from './i18n/home_page';
 
 const ORANGE = argb(0xfff38000);
@@ -49,51 +47,32 @@ export interface BalanceRowState extends BalanceState {
 }
 
 /**
- * The balance row's state, kept by the home page so that it survives a pull-to-refresh. Only the
- * newest request of each kind is kept, and none started before a `reset`.
+ * The balance row's state, kept by the home page so that it survives a pull-to-refresh; the home
+ * page starts over (and the row with it) for another customer. Of the requests of each kind only
+ * the newest reply is kept, and none once the page has gone.
  */
-export function useBalanceRow(refresh: () => void): BalanceRowState {
+export function useBalanceRow(refresh: (closed: SignInClosed) => void): BalanceRowState {
   const [state, setState] = useState<BalanceState>(EMPTY);
-  const mounted = useRef(true);
-  const latest = useRef({ wallet: 0, klp: 0 });
-  const reset = useCallback(() => {
-    latest.current = { wallet: latest.current.wallet + 1, klp: latest.current.klp + 1 };
-    setState(EMPTY);
-  }, []);
-
-  // Another customer's balances are never shown: any change of the session drops them.
-  useEffect(() => {
-    mounted.current = true;
-    const bus = EventManager.instance.eventBus;
-    const offIn = bus.on(UserLoggedInEvent, reset);
-    const offOut = bus.on(UserLoggedOutEvent, reset);
-    return () => {
-      mounted.current = false;
-      offIn();
-      offOut();
-    };
-  }, [reset]);
+  const beginWallet = useNewestReplyGuard();
+  const beginKlp = useNewestReplyGuard();
 
   const getTaviWalletBalance = useCallback(async () => {
-    const id = ++latest.current.wallet;
+    const isNewest = beginWallet();
     const reply = await requestBalance(
       () => APIClient.instance.getTaviWalletBalance({}),
       TaviWalletBalanceResponse.fromJson,
     );
-    if (!mounted.current || id !== latest.current.wallet) return;
-    setState((s) => ({ ...s, wallet: reply }));
-  }, []);
+    if (isNewest()) setState((s) => ({ ...s, wallet: reply }));
+  }, [beginWallet]);
 
-  const getTaviKLPBalance = useCallback(async (): Promise<boolean> => {
-    const id = ++latest.current.klp;
+  const getTaviKLPBalance = useCallback(async () => {
+    const isNewest = beginKlp();
     const reply = await requestBalance(
       () => APIClient.instance.getTaviKLPPointsBalance({}),
       TaviKLPResponse.fromJson,
     );
-    if (!mounted.current || id !== latest.current.klp) return false;
-    setState((s) => ({ ...s, klp: reply, klpRevealed: reply !== null }));
-    return reply !== null;
-  }, []);
+    if (isNewest()) setState((s) => ({ ...s, klp: reply, klpRevealed: reply !== null }));
+  }, [beginKlp]);
 
   const handleTapStatic = useCallback(
     async (index: number) => {
@@ -101,7 +80,7 @@ export function useBalanceRow(refresh: () => void): BalanceRowState {
         void pushNamed('/coupon');
         return;
       }
-      if (StoreManager.instance.user === null) {
+      if (!currentSession().signedIn) {
         await ensureSignedIn(refresh);
         return;
       }
@@ -161,7 +140,7 @@ export function BalanceRow({
   coupons: LioCouponsResponse | null;
 }) {
   const { width } = useWindowDimensions();
-  const signedIn = StoreManager.instance.user !== null;
+  const { signedIn } = useSession();
   const count = coupons?.data.activeCoupons.length ?? 0;
 
   const values = [

@@ -1,14 +1,13 @@
-import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
 import { acceptReply } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
-import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
+import { ensureSignedIn, useSession } from '@/classes/session';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { RequestStateView } from '@/classes/ui/request_state_view';
+import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { useRequest } from '@/classes/ui/use_request';
-import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { NmcProductInsuranceCategoryResponse } from '@/models/nmc_product_insurance_category_response';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
@@ -16,7 +15,6 @@ import { AppTheme } from '@/theme';
 import { ClaimListItem } from './claim_list_item';
 import { SubmitClaimPicture, TrackClaimPicture } from './claim_pictures';
 import { t } from './i18n/claim_page';
-import { TAB_BAR_HEIGHT } from './tab_bar';
 
 /**
  * The non-motor product categories, or null: a failed load (no JSON, another status, a time-out)
@@ -33,92 +31,67 @@ export async function loadProductCategories(): Promise<NmcProductInsuranceCatego
 
 /** "Auto Insurance": signs the customer in first when needed, then opens policy verification. */
 export async function startMotorClaim(onSignInClosed?: () => void): Promise<void> {
-  if (!StoreManager.instance.isSignedIn) {
-    await pushNamed('/signin');
-    onSignInClosed?.();
-  }
-  if (StoreManager.instance.isSignedIn) {
+  if (await ensureSignedIn(onSignInClosed)) {
     await pushNamed('/mv/report/claim/verify-policy');
   }
 }
 
-/** Rebuilds whenever the customer signs in or out, so the follow-up entry matches the session. */
-function useSessionRebuild(): () => void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const bus = EventManager.instance.eventBus;
-    const stopIn = bus.on(UserLoggedInEvent, rebuild);
-    const stopOut = bus.on(UserLoggedOutEvent, rebuild);
-    return () => {
-      stopIn();
-      stopOut();
-    };
-  }, []);
-  return rebuild;
-}
-
 /** The claim hub: report a motor-vehicle claim, and track claims or see their history. */
 export function ClaimPage({ onSignInClosed }: { onSignInClosed?: () => void }) {
-  const rebuild = useSessionRebuild();
-  // The reply is kept for the page; nothing of it is shown.
+  const { signedIn } = useSession();
+  // The reply is kept for the page; nothing of it is shown, and a failed load shows the entries.
   const categories = useRequest(loadProductCategories);
-  const signedIn = StoreManager.instance.isSignedIn;
-
-  const reportClaim = () => void startMotorClaim(onSignInClosed).finally(rebuild);
+  const bottomRoom = useTabBarRoom();
 
   return (
     <View style={styles.fill} testID="claim.page">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={t('Claim')} titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
-      {categories.status === 'loading' ? (
-        <LoadingStateView />
-      ) : (
-        <ScrollView
-          testID="claim.list"
-          contentContainerStyle={styles.content}
-          refreshControl={buildRefreshControl(
-            categories.refreshing,
-            () => void categories.refresh(),
-          )}
-        >
-          <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Report A Claim')}</Text>
-          <Divider />
-          <ClaimListItem
-            testID="claim.report"
-            picture={<SubmitClaimPicture />}
-            title={t('Auto Insurance')}
-            onPress={reportClaim}
-          />
-          <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Track Claim')}</Text>
-          <Divider />
-          {signedIn ? (
+      <PageAppBar title={t('Claim')} back={false} testID="claim.app_bar" />
+      <RequestStateView request={categories}>
+        {(_reply, refreshControl) => (
+          <ScrollView
+            testID="claim.list"
+            contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + 16 }]}
+            refreshControl={refreshControl}
+          >
+            <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>
+              {t('Report A Claim')}
+            </Text>
+            <Divider />
             <ClaimListItem
-              testID="claim.history"
-              picture={<TrackClaimPicture />}
-              title={t('Claim History')}
-              subtitle={t('Track the progress of your claim')}
-              onPress={() => void pushNamed('/claim/history')}
+              testID="claim.report"
+              picture={<SubmitClaimPicture />}
+              title={t('Auto Insurance')}
+              onPress={() => void startMotorClaim(onSignInClosed)}
             />
-          ) : (
-            <ClaimListItem
-              testID="claim.track"
-              picture={<TrackClaimPicture />}
-              title={t('Track Claim')}
-              subtitle={t('Track the progress of your claim')}
-              onPress={() => void pushNamed('/mv/claim/track')}
-            />
-          )}
-          <Divider />
-        </ScrollView>
-      )}
+            <Text style={[AppTheme.textTheme.titleSmall, styles.heading]}>{t('Track Claim')}</Text>
+            <Divider />
+            {signedIn ? (
+              <ClaimListItem
+                testID="claim.history"
+                picture={<TrackClaimPicture />}
+                title={t('Claim History')}
+                subtitle={t('Track the progress of your claim')}
+                onPress={() => void pushNamed('/claim/history')}
+              />
+            ) : (
+              <ClaimListItem
+                testID="claim.track"
+                picture={<TrackClaimPicture />}
+                title={t('Track Claim')}
+                subtitle={t('Track the progress of your claim')}
+                onPress={() => void pushNamed('/mv/claim/track')}
+              />
+            )}
+            <Divider />
+          </ScrollView>
+        )}
+      </RequestStateView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  appBar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT + 16 },
+  content: { flexGrow: 1 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
-import { StoreManager } from '@/classes/store_manager';
+import { signOut } from '@/classes/session';
 import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
 import type { EnvironmentName } from '@/settings';
@@ -42,11 +42,11 @@ export function createTapCounter(now: () => number = Date.now): TapCounter {
 }
 
 /** The page's tap handler, kept as long as the page. */
-export function useEnvironmentSwitch(onChosen: () => void): () => void {
+export function useEnvironmentSwitch(): () => void {
   const counter = useRef<TapCounter | null>(null);
   counter.current ??= createTapCounter();
   return () => {
-    if (counter.current!.tap()) void showApiEnvironmentSelection(onChosen);
+    if (counter.current!.tap()) void showApiEnvironmentSelection();
   };
 }
 
@@ -54,17 +54,16 @@ export const OFFERED_ENVIRONMENTS: readonly EnvironmentName[] = ['production', '
 
 /**
  * Lets the customer point the app at another back-end until it ends. Choosing one signs out
- * locally (no request, no event) and then runs `onChosen`.
+ * locally: no request, no event.
  */
-export async function showApiEnvironmentSelection(onChosen: () => void): Promise<void> {
+export async function showApiEnvironmentSelection(): Promise<void> {
   const chosen = await openDialog<EnvironmentName>(
     (close) => <EnvironmentDialog onChoose={close} />,
     { dismissible: false },
   );
   if (!chosen) return;
   APIClient.instance.currentEnv = chosen;
-  StoreManager.instance.clearSession();
-  onChosen();
+  await signOut({ request: 'none', event: false });
 }
 
 function EnvironmentDialog({ onChoose }: { onChoose: (env: EnvironmentName) => void }) {

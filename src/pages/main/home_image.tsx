@@ -8,7 +8,8 @@ export const PLACEHOLDER_GREY = argb(0xffe0e0e0);
 
 /**
  * A network picture scaled to cover its box; `placeholder` shows until it has loaded (a light grey
- * box unless given).
+ * box unless given). A picture that fails to load leaves the grey box, or an empty box where the
+ * placeholder was a loading sign.
  */
 export function FeedImage({
   uri,
@@ -21,21 +22,28 @@ export function FeedImage({
   placeholder?: ReactNode;
   testID?: string;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {!loaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, !placeholder && styles.grey]}>
-          {placeholder}
+      {state !== 'loaded' ? (
+        <View
+          testID={testID ? `${testID}.placeholder` : undefined}
+          style={[StyleSheet.absoluteFill, styles.centre, !placeholder && styles.grey]}
+        >
+          {state === 'loading' ? placeholder : null}
         </View>
       ) : null}
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
-        transition={150}
-      />
+      {state !== 'failed' ? (
+        <Image
+          testID={testID ? `${testID}.image` : undefined}
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          transition={150}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,14 +1,15 @@
-import { StoreManager } from '@/classes/store_manager';
+import { ensureSignedIn, type SignInClosed } from '@/classes/session';
 import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/models/json_reader';
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
+import type { FreeArgsRouteName } from '@/routes/routes';
 
 // What a banner's or a shortcut item's target name opens. Names are compared exactly, in the
 // table's order; a name the table lacks opens nothing.
 
 export type TargetAction =
-  | { kind: 'page'; route: string; args: RouteArgs; signInFirst: boolean }
+  | { kind: 'page'; route: FreeArgsRouteName; args: RouteArgs; signInFirst: boolean }
   | { kind: 'url'; url: string }
   | { kind: 'none' };
 
@@ -18,7 +19,10 @@ interface TargetRule {
   needsParams: boolean;
   signInFirst: boolean;
   /** The route and its arguments, or an outside link; `params` is present when needed. */
-  open: (params: JsonObject, title: string) => { route: string; args: RouteArgs } | { url: string };
+  open: (
+    params: JsonObject,
+    title: string,
+  ) => { route: FreeArgsRouteName; args: RouteArgs } | { url: string };
 }
 
 function text(params: JsonObject, key: string): string {
@@ -34,7 +38,7 @@ function wholeNumberText(params: JsonObject, key: string): string {
   return String(Number(value));
 }
 
-const page = (route: string, args: RouteArgs = {}) => ({ route, args });
+const page = (route: FreeArgsRouteName, args: RouteArgs = {}) => ({ route, args });
 
 export const TARGETS: readonly (readonly [name: string, rule: TargetRule])[] = [
   [
@@ -113,17 +117,6 @@ export function resolveTarget(
   return { kind: 'page', ...opened, signInFirst: rule.signInFirst };
 }
 
-/**
- * For a signed-out customer: opens the sign-in page and waits for it, then starts `refresh`.
- * Resolves whether a customer is signed in afterwards.
- */
-export async function ensureSignedIn(refresh: () => void): Promise<boolean> {
-  if (StoreManager.instance.user !== null) return true;
-  await pushNamed('/signin');
-  refresh();
-  return StoreManager.instance.user !== null;
-}
-
 /** Only web links leave the app from the home feed. */
 function isWebLink(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
@@ -143,7 +136,14 @@ async function launch(url: string): Promise<void> {
 export async function handleTapTarget(
   target: string,
   data: string | null,
-  { title = null, refresh }: { title?: string | null; refresh: () => void },
+  {
+    title = null,
+    refresh,
+  }: {
+    title?: string | null;
+    /** Runs after a sign-in page opened first has closed. */
+    refresh: (closed: SignInClosed) => void;
+  },
 ): Promise<void> {
   try {
     const action = resolveTarget(target, data, title);

@@ -7,6 +7,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent } from '@/events/user_events';
 import { User } from '@/models/user';
 import * as navigator from '@/routes/navigator';
+import { recordedErrors } from '@test/fakes/crash_reporting';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   opened = [];
   const real = navigator.pushNamed;
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/inbox' || name === '/__host') return real(name, args);
+    if (name === '/inbox' || (name as string) === '/__host') return real(name, args);
     opened.push([name, args]);
     return undefined;
   });
@@ -109,6 +110,33 @@ describe('InboxPage', () => {
     await openInbox();
     expect(await screen.findAllByTestId('inbox.row')).toHaveLength(1);
     expect(screen.getByText('Tetap tampil')).toBeTruthy();
+  });
+
+  it('reports each hidden unreadable row to crash reporting once per refresh', async () => {
+    signIn();
+    const rows = [
+      notification(3, 'Text', { title: 'Baik', content: 'Tetap tampil' }),
+      notification(2, 'Text', { title: 'Tanggal rusak' }, { created_at: 'kemarin' }),
+      notification(1, 'Text', 'bukan json'),
+      notification(0, 'Claim', { title: 7, content: 'judul bukan teks' }),
+      notification(4, 'Promo', { title: 'Lain', content: 'jenis lain' }),
+    ];
+    scriptList(rows);
+    await openInbox();
+    await screen.findAllByTestId('inbox.row');
+    const reported = () => recordedErrors.map(({ error }) => String(error));
+    // The unknown type is skipped as it should be; the three unreadable rows are reported.
+    expect(reported()).toEqual([
+      expect.stringContaining('Inbox row 1 could not be read'),
+      'Error: Inbox notification 1 has data that is not JSON',
+      'Error: Inbox notification 0 lacks a text "title" and "content"',
+    ]);
+
+    scriptList(rows);
+    const control = screen.getByTestId('inbox.list').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    await settle(200);
+    expect(reported()).toHaveLength(6);
   });
 
   it.each([

@@ -1,34 +1,41 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { formatLongDateTime } from '@/classes/date_time';
-import { EventManager } from '@/classes/event_manager';
 import { acceptReply, guardRequest } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
-import {
-  buildRefreshControl,
-  EmptyStateView,
-  ErrorStateView,
-  LoadingStateView,
-} from '@/classes/ui/state_views';
-import { useRequest } from '@/classes/ui/use_request';
-import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
-import { NotificationsResponse } from '@/models/notifications_response';
+import { useSession } from '@/classes/session';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { RequestStateView } from '@/classes/ui/request_state_view';
+import { useRequest } from '@/classes/ui/use_request';
+import { NotificationsResponse } from '@/models/notifications_response';
+import { crashReporting } from '@/platform/crash_reporting';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/inbox_page';
 import { inboxRows, type InboxRow } from './inbox_rows';
 
-function loadNotifications(): Promise<NotificationsResponse> {
-  return guardRequest(async () => {
+/** The first page of notifications, with the rows the inbox shows. */
+export interface InboxList {
+  response: NotificationsResponse;
+  rows: InboxRow[];
+}
+
+/**
+ * One refresh of the inbox. Rows it cannot show for want of readable data are left out rather
+ * than failing the whole list; each one is reported once per refresh.
+ */
+async function loadNotifications(): Promise<InboxList> {
+  const response = await guardRequest(async () => {
     const reply = await APIClient.instance.getNotifications({ per_page: '100' });
     return acceptReply(reply, NotificationsResponse.fromJson, { t });
   }, t);
+  const { rows, unreadable } = inboxRows(response.data.pagination.data);
+  for (const problem of unreadable) crashReporting.recordError(new Error(problem));
+  return { response, rows };
 }
 
 function NotificationRow({ row, last }: { row: InboxRow; last: boolean }) {
@@ -63,89 +70,54 @@ function NotificationRow({ row, last }: { row: InboxRow; last: boolean }) {
   );
 }
 
-function InboxEmpty({
-  refreshControl,
-}: {
-  refreshControl: ReturnType<typeof buildRefreshControl>;
-}) {
-  return (
-    <EmptyStateView
-      icon={
+/** The signed-in customer's notifications (the first page of up to 100). */
+export function InboxPage() {
+  // A new customer's list loads afresh: the previous customer's rows are never shown meanwhile.
+  const { customerKey } = useSession();
+  const request = useRequest(loadNotifications, {
+    deps: [customerKey],
+    isEmpty: (list) => list.response.data.pagination.data.length === 0,
+  });
+  const rows = request.data?.rows;
+  const count = rows?.length ?? 0;
+  const renderItem = useCallback(
+    ({ item, index }: { item: InboxRow; index: number }) => (
+      <NotificationRow row={item} last={index === count - 1} />
+    ),
+    [count],
+  );
+  const empty = useMemo(
+    () => ({
+      icon: (
         <MaterialCommunityIcons
           name="email-open-outline"
           size={160}
           color={AppTheme.primaryColor}
         />
-      }
-      title={t('See all your notifications here')}
-      subtitle={t('You will get the latest info from us later')}
-      refreshControl={refreshControl}
-    />
+      ),
+      title: t('See all your notifications here'),
+      subtitle: t('You will get the latest info from us later'),
+    }),
+    [],
   );
-}
-
-/** The signed-in customer's notifications (the first page of up to 100). */
-export function InboxPage() {
-  const request = useRequest(loadNotifications, {
-    isEmpty: (r) => r.data.pagination.data.length === 0,
-  });
-  const { retry } = request;
-  // A sign-out shows the empty state at once; a sign-in loads the new customer's list afresh, so
-  // the previous customer's notifications are never shown meanwhile.
-  const [, setSession] = useState(0);
-  useEffect(() => {
-    const bus = EventManager.instance.eventBus;
-    const offIn = bus.on(UserLoggedInEvent, () => {
-      setSession((n) => n + 1);
-      retry();
-    });
-    const offOut = bus.on(UserLoggedOutEvent, () => setSession((n) => n + 1));
-    return () => {
-      offIn();
-      offOut();
-    };
-  }, [retry]);
-
-  const rows = useMemo(
-    () => (request.data ? inboxRows(request.data.data.pagination.data) : []),
-    [request.data],
-  );
-  const refreshControl = buildRefreshControl(request.refreshing, () => void request.refresh());
-  const renderItem = useCallback(
-    ({ item, index }: { item: InboxRow; index: number }) => (
-      <NotificationRow row={item} last={index === rows.length - 1} />
-    ),
-    [rows.length],
-  );
-
-  let body;
-  if (request.status === 'loading') body = <LoadingStateView />;
-  else if (StoreManager.instance.user === null)
-    body = <InboxEmpty refreshControl={refreshControl} />;
-  else if (request.status === 'error') {
-    body = (
-      <ErrorStateView message={request.errorText} onRetry={retry} refreshControl={refreshControl} />
-    );
-  } else if (request.status === 'empty') body = <InboxEmpty refreshControl={refreshControl} />;
-  else {
-    body = (
-      <FlatList
-        testID="inbox.list"
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        refreshControl={refreshControl}
-        initialNumToRender={15}
-        windowSize={7}
-        style={styles.list}
-      />
-    );
-  }
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <PageAppBar title={t('Inbox')} testID="inbox.app_bar" />
-      {body}
+      <RequestStateView request={request} empty={empty} signedOut="empty">
+        {(list, refreshControl) => (
+          <FlatList
+            testID="inbox.list"
+            data={list.rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderItem}
+            refreshControl={refreshControl}
+            initialNumToRender={15}
+            windowSize={7}
+            style={styles.list}
+          />
+        )}
+      </RequestStateView>
     </SafeAreaView>
   );
 }

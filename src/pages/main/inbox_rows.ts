@@ -15,22 +15,27 @@ export interface InboxRow {
   awaitingRevision: boolean;
 }
 
+/** A row the inbox shows, or why it hides one it cannot read; null for a type it skips. */
+type Read = InboxRow | { unreadable: string } | null;
+
 /**
- * The row of a notification, or null for one the inbox does not show: a type other than "Text"
- * and "Claim", a row that could not be read, or data that is not an object with a text "title"
- * and "content".
+ * The row of a notification. A type other than "Text" and "Claim" is skipped, as it should be; a
+ * row that could not be read, or whose data is not an object with a text "title" and "content",
+ * is hidden and says why.
  */
-export function inboxRow(entry: InboxEntry, index: number): InboxRow | null {
-  if (!(entry instanceof Notification)) return null;
+function readRow(entry: InboxEntry, index: number): Read {
+  if (!(entry instanceof Notification)) {
+    return { unreadable: `Inbox row ${index} could not be read: ${entry.reason}` };
+  }
   if (entry.type !== 'Text' && entry.type !== 'Claim') return null;
   let data: unknown;
   try {
     data = decodeJson(entry.data);
   } catch {
-    return null;
+    return { unreadable: `Inbox notification ${entry.id} has data that is not JSON` };
   }
   if (!isJsonObject(data) || typeof data.title !== 'string' || typeof data.content !== 'string') {
-    return null;
+    return { unreadable: `Inbox notification ${entry.id} lacks a text "title" and "content"` };
   }
   const awaitingRevision = entry.type === 'Claim' && data.status === AWAITING_REVISION;
   const { ticket_number: ticketNumber, phone_number: phoneNumber } = data;
@@ -48,11 +53,27 @@ export function inboxRow(entry: InboxEntry, index: number): InboxRow | null {
   };
 }
 
-export function inboxRows(entries: readonly InboxEntry[]): InboxRow[] {
+/** The row of a notification, or null for one the inbox does not show. */
+export function inboxRow(entry: InboxEntry, index: number): InboxRow | null {
+  const read = readRow(entry, index);
+  return read !== null && 'key' in read ? read : null;
+}
+
+/**
+ * The rows the inbox shows, in order, and one line for each row hidden because it could not be
+ * read (the page reports those). Hiding such rows keeps the readable ones on screen.
+ */
+export function inboxRows(entries: readonly InboxEntry[]): {
+  rows: InboxRow[];
+  unreadable: string[];
+} {
   const rows: InboxRow[] = [];
+  const unreadable: string[] = [];
   entries.forEach((entry, index) => {
-    const row = inboxRow(entry, index);
-    if (row) rows.push(row);
+    const read = readRow(entry, index);
+    if (read === null) return;
+    if ('key' in read) rows.push(read);
+    else unreadable.push(read.unreadable);
   });
-  return rows;
+  return { rows, unreadable };
 }

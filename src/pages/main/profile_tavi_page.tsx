@@ -1,32 +1,30 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useController, type Control } from 'react-hook-form';
-import { TextInput } from 'react-native-paper';
 
-import { APIClient } from '@/classes/api';
+import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
+  DTextFormField,
   submitForm,
   useDForm,
+  useSubmit,
 } from '@/classes/ui/form_fields';
+import { PHONE_MAX_LENGTH } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import {
   formatBirthDate,
-  formFailureMessage,
   genderOptions,
-  PHONE_MAX_LENGTH,
   readProfileReply,
   storeUpdatedUser,
 } from '@/pages/auth/auth_forms';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
@@ -36,15 +34,12 @@ import { t } from './i18n/profile_tavi_page';
 import { showTaviRegisteredDialog } from './tavi_registered_dialog';
 
 interface TaviProfileForm {
+  name: string;
+  email: string;
+  phone_number: string;
   address: string;
   birth_date: DateTime | null;
   gender: DSelectFormFieldOption | null;
-}
-
-interface ReadOnlyDetails {
-  name: string;
-  email: string;
-  phoneNumber: string;
 }
 
 /** What the wallet status reply tells: whether the customer's Tavi wallet is active. */
@@ -53,50 +48,44 @@ interface WalletStatus {
 }
 
 /** The request fields of the Tavi profile form, in the order of its fields. */
-export function taviProfileBody(details: ReadOnlyDetails, values: TaviProfileForm) {
+export function taviProfileBody(values: TaviProfileForm): UpdateProfileFields {
   return [
-    ['name', details.name],
-    ['email', details.email],
-    ['phone_number', details.phoneNumber],
+    ['name', values.name],
+    ['email', values.email],
+    ['phone_number', values.phone_number],
     ['address', values.address ?? ''],
     ['birth_date', formatBirthDate(values.birth_date)],
     ['gender', values.gender?.value ?? ''],
-  ] as [string, string][];
+  ];
 }
 
-function storedDetails(): ReadOnlyDetails {
+/** The stored customer's name, e-mail and phone number, shown read-only. */
+function storedDetails() {
   const user = StoreManager.instance.user;
-  return { name: user?.name ?? '', email: user?.email ?? '', phoneNumber: user?.phoneNumber ?? '' };
-}
-
-function AddressField({ control }: { control: Control<TaviProfileForm> }) {
-  const { field } = useController({ control, name: 'address' });
-  return (
-    <TextInput
-      testID="profile_tavi.address.input"
-      label={t('Address')}
-      value={field.value ?? ''}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      multiline
-      numberOfLines={3}
-      autoCapitalize="words"
-      style={styles.input}
-    />
-  );
+  return {
+    name: user?.name ?? '',
+    email: user?.email ?? '',
+    phone_number: user?.phoneNumber ?? '',
+  };
 }
 
 /** "/profile/tavi": the KLP account's details; the address, birth date and gender can be saved. */
 export function ProfileTaviPage() {
   const [user] = useState(() => StoreManager.instance.user);
-  const [details, setDetails] = useState(storedDetails);
   // No reply of this app gives the wallet status yet; while it is unknown the KLP profile opens.
   const [walletStatus] = useState<WalletStatus | null>(null);
-  const [busy, setBusy] = useState(false);
   const [genders] = useState(() => genderOptions(t));
-  const form = useDForm<TaviProfileForm>({ defaultValues: { address: user?.address ?? '' } });
+  const form = useDForm<TaviProfileForm>({
+    defaultValues: { ...storedDetails(), address: user?.address ?? '' },
+  });
+  const { setValue } = form;
 
-  const fetchInitData = useCallback(() => setDetails(storedDetails()), []);
+  const fetchInitData = useCallback(() => {
+    const details = storedDetails();
+    setValue('name', details.name);
+    setValue('email', details.email);
+    setValue('phone_number', details.phone_number);
+  }, [setValue]);
 
   const editKlpProfile = async () => {
     if (walletStatus?.data?.active === true) {
@@ -112,53 +101,46 @@ export function ProfileTaviPage() {
     fetchInitData();
   };
 
-  const register = async (values: TaviProfileForm) => {
-    setBusy(true);
-    try {
-      const reply = await guardRequest(
-        () => APIClient.instance.updateProfile(taviProfileBody(details, values)),
-        t,
-      );
-      await storeUpdatedUser(acceptReply(reply, readProfileReply, { t }));
-      showSuccessNotification(t('Profile saved'));
-      pop();
-    } catch (error) {
-      showErrorDialog(formFailureMessage(error, t));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useSubmit(async (values: TaviProfileForm) => {
+    const reply = await guardRequest(
+      () => APIClient.instance.updateProfile(taviProfileBody(values)),
+      t,
+    );
+    await storeUpdatedUser(acceptReply(reply, readProfileReply, { t }));
+    showSuccessNotification(t('Profile saved'));
+    pop();
+  });
 
   return (
     <View style={styles.page} testID="profile_tavi.page">
       <PageAppBar title={t('Account Profile')} testID="profile_tavi.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <TextInput
-            testID="profile_tavi.name.input"
+          <DTextFormField
+            control={form.control}
+            name="name"
             label={t('Full Name')}
-            value={details.name}
-            disabled
+            testID="profile_tavi.name"
+            enabled={false}
             autoCapitalize="words"
-            style={styles.input}
           />
-          <TextInput
-            testID="profile_tavi.email.input"
+          <DTextFormField
+            control={form.control}
+            name="email"
             label={t('Email')}
-            value={details.email}
-            disabled
-            editable={false}
+            testID="profile_tavi.email"
+            enabled={false}
+            readOnly
             keyboardType="email-address"
-            style={styles.input}
           />
-          <TextInput
-            testID="profile_tavi.phone.input"
+          <DTextFormField
+            control={form.control}
+            name="phone_number"
             label={t('Mobile Phone Number')}
-            value={details.phoneNumber}
-            disabled
+            testID="profile_tavi.phone"
+            enabled={false}
             keyboardType="number-pad"
             maxLength={PHONE_MAX_LENGTH}
-            style={styles.input}
           />
           <View style={styles.notice}>
             <View style={styles.noticeTitleRow}>
@@ -174,7 +156,7 @@ export function ProfileTaviPage() {
           <AppButton
             testID="profile_tavi.edit_klp"
             title={t('Edit Profile KLP')}
-            loading={busy}
+            loading={submit.busy}
             disabled={false}
             loadingText={asWritten('Please wait...')}
             style={styles.button}
@@ -182,7 +164,14 @@ export function ProfileTaviPage() {
           />
         </View>
         <View style={styles.card}>
-          <AddressField control={form.control} />
+          <DTextFormField
+            control={form.control}
+            name="address"
+            label={t('Address')}
+            testID="profile_tavi.address"
+            lines={3}
+            autoCapitalize="words"
+          />
           <DDateFormField
             control={form.control}
             name="birth_date"
@@ -201,10 +190,10 @@ export function ProfileTaviPage() {
           <AppButton
             testID="profile_tavi.submit"
             title={asWritten('Save')}
-            loading={busy}
+            loading={submit.busy}
             loadingText={asWritten('Please wait...')}
             style={styles.button}
-            onPress={submitForm(form, register)}
+            onPress={submitForm(form, submit.onPress)}
           />
         </View>
       </ScrollView>
@@ -222,7 +211,6 @@ const styles = StyleSheet.create({
     gap: 15,
     alignItems: 'stretch',
   },
-  input: { backgroundColor: 'transparent' },
   notice: { backgroundColor: argb(0xffd6f9eb), padding: 15 },
   noticeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noticeTitle: { color: AppTheme.colors.black, fontWeight: '700' },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
+import { acceptReply, ApiException, guardRequest } from '@/classes/reply';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
@@ -28,17 +28,12 @@ interface ProfileAddress {
  * https address is a failure that the error state shows.
  */
 export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
-  let response: TaviProfileResponse;
-  try {
-    const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), t);
-    response = acceptReply(reply, TaviProfileResponse.fromJson, { t });
-  } catch (error) {
-    // A request that got no reply at all reads as the connection failure.
-    if ((error as { isAxiosError?: boolean } | null)?.isAxiosError) {
-      throw new ApiException(t(CONNECTION_FAILED));
-    }
-    throw error;
-  }
+  // A request that got no reply at all reads as the connection failure.
+  const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), {
+    t,
+    noReplyAsConnectionFailure: true,
+  });
+  const response = acceptReply(reply, TaviProfileResponse.fromJson, { t });
   const address = response.data?.updateProfilePageUri ?? '';
   if (!isProfilePageAddress(address, APIClient.instance.baseUrl)) {
     throw new ApiException(t(PROFILE_PAGE_UNAVAILABLE));

@@ -3,8 +3,6 @@ import { crashReporting } from '@/platform/crash_reporting';
 import type { PushMessage } from '@/platform/types';
 import { pushNamed } from '@/routes/navigator';
 
-export const REVISION_ROUTE = '/mv/report/claim/revision';
-
 export type PushData = NonNullable<PushMessage['data']>;
 
 export type PushTapTarget =
@@ -40,7 +38,7 @@ export function pushTapTarget(data: PushData): PushTapTarget {
 export function handleTapPushNotification(data: PushData): void {
   const target = pushTapTarget(data);
   if (target.kind === 'revision') {
-    void pushNamed(REVISION_ROUTE, target.args);
+    void pushNamed('/mv/report/claim/revision', target.args);
   } else if (target.kind === 'incomplete') {
     crashReporting.recordError(
       new Error(`A revision push message lacks ${target.missing.join(' and ')}`),

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_BAR_HEIGHT } from '@/classes/ui/tab_bar_room';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/tab_page';
@@ -40,7 +41,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
 ];
 
-export const TAB_BAR_HEIGHT = 50;
+export { TAB_BAR_HEIGHT };
 
 /** The fixed bottom bar: icon over label; the selected item in the primary colour. */
 export function TabBar({ current, onSelect }: { current: number; onSelect: (i: number) => void }) {

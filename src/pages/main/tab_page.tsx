@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currentSession, ensureSignedIn, reloadAfterSignIn, useSession } from '@/classes/session';
 import { StoreManager } from '@/classes/store_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 import { pushMessaging } from '@/platform/push_messaging';
-import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { AccountPage } from './account_page';
@@ -66,16 +66,17 @@ function KeptPage({
  */
 export function TabPage() {
   const [current, setCurrent] = useState(0);
-  // Each new key makes home start over and load again; a counter never repeats a key.
+  const { customerKey } = useSession();
+  // Each new key makes home start over and load again; a counter never repeats a key. A change of
+  // customer is a new key too, so a sign-in that changed it has reloaded home already.
   const [homeKey, setHomeKey] = useState(0);
-  const onSignInClosed = useCallback(() => setHomeKey((key) => key + 1), []);
+  const onSignInClosed = useMemo(() => reloadAfterSignIn(() => setHomeKey((key) => key + 1)), []);
   usePushMessages();
 
   const select = useCallback(
     async (index: number) => {
-      if (index === TRANSACTION_TAB && !StoreManager.instance.isSignedIn) {
-        await pushNamed('/signin');
-        onSignInClosed();
+      if (index === TRANSACTION_TAB && !currentSession().signedIn) {
+        await ensureSignedIn(onSignInClosed);
         return;
       }
       setCurrent(index);
@@ -86,7 +87,7 @@ export function TabPage() {
   return (
     <View style={styles.fill} testID="tab_page">
       <KeptPage index={0} current={current}>
-        <HomePage key={homeKey} />
+        <HomePage key={`${customerKey}.${homeKey}`} />
       </KeptPage>
       <KeptPage index={1} current={current}>
         <TransactionPlaceholder />

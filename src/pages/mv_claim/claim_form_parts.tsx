@@ -7,11 +7,11 @@ import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import {
   DDateTimeFormFieldController,
+  DTextFormField,
   DSelectFormFieldController,
   DSelectFormFieldOption,
 } from '@/classes/ui/form_fields';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
-import { phoneRuleB, requiredAnd, requiredRule } from '@/classes/ui/form_fields/rules';
+import { claimPhoneRuleB, required } from '@/classes/ui/form_fields/rules';
 import { SectionCard } from '@/classes/ui/state_views';
 import { decodeJson, isJsonObject, type JsonObject } from '@/models/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
@@ -24,10 +24,13 @@ import { t } from './i18n/mv_report_claim_page';
 // cards and anchors the form is laid out with.
 
 export const loadInit = () =>
-  guardRequest(async () => {
-    const reply = await APIClient.instance.initMVClaim();
-    return acceptReply(reply, MvClaimInitResponse.fromJson, { t });
-  }, t);
+  guardRequest(
+    async () => {
+      const reply = await APIClient.instance.initMVClaim();
+      return acceptReply(reply, MvClaimInitResponse.fromJson, { t });
+    },
+    { t, noReplyAsConnectionFailure: true },
+  );
 
 export interface ClaimArgs {
   formMap: JsonObject;
@@ -35,9 +38,9 @@ export interface ClaimArgs {
   isUsingExistingSubmission: boolean;
 }
 
-/** The route's arguments, or null when "formData" or "isPolicyDetailsAvailable" is missing. */
-export function readArgs(args: Record<string, string>): ClaimArgs | null {
-  if (args.formData === undefined || args.isPolicyDetailsAvailable === undefined) return null;
+/** The route's arguments, or null when "formData" is not the JSON text of an object. */
+export function readArgs(args: Partial<Record<string, string>>): ClaimArgs | null {
+  if (args.formData === undefined) return null;
   let formMap: unknown;
   try {
     formMap = decodeJson(args.formData);
@@ -148,19 +151,19 @@ export function CheckRow({
 
 /** The third party's name, phone and loss, shown (and checked) only while the box is ticked. */
 export function ThirdPartyFields({ control }: { control: Control<ClaimFormValues> }) {
-  const required = requiredRule(t);
+  const fillOut = required(t);
   return (
     <>
-      <FormTextField<ClaimFormValues>
+      <DTextFormField<ClaimFormValues>
         control={control}
         name="third_party_name"
         label={t('Third Party Name')}
         testID="claim_form.third_party_name"
         autoCapitalize="words"
         autoCorrect={false}
-        validate={required}
+        validator={fillOut}
       />
-      <FormTextField<ClaimFormValues>
+      <DTextFormField<ClaimFormValues>
         control={control}
         name="third_party_phone_number"
         label={t('Third Party Mobile Phone Number')}
@@ -168,21 +171,20 @@ export function ThirdPartyFields({ control }: { control: Control<ClaimFormValues
         keyboardType="number-pad"
         maxLength={15}
         autoCorrect={false}
-        validate={requiredAnd(t, phoneRuleB(t, 15))}
+        validator={claimPhoneRuleB(t, { required: true, maxLength: 15 })}
       />
-      <FormTextField<ClaimFormValues>
+      <DTextFormField<ClaimFormValues>
         control={control}
         name="third_party_loss_description"
         label={t('Third Party Loss Description')}
         testID="claim_form.third_party_loss_description"
-        multiline
-        numberOfLines={4}
+        lines={4}
         maxLength={5000}
         showCounter
         autoCapitalize="sentences"
         autoCorrect={false}
         placeholder={t('Describe what happened')}
-        validate={required}
+        validator={fillOut}
       />
     </>
   );

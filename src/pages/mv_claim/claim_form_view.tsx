@@ -7,24 +7,25 @@ import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   DDateTimeFormField,
+  DTextFormField,
+  type DTextFormFieldProps,
   DSelectFormField,
   DSelectFormFieldOption,
   submitForm,
   useDForm,
 } from '@/classes/ui/form_fields';
-import { FormTextField, type FormTextFieldProps } from '@/classes/ui/form_fields/form_text_field';
 import {
-  optionalRule,
-  phoneRuleA,
-  phoneRuleB,
-  requiredAnd,
-  requiredEmailRule,
-  requiredRule,
+  claimPhoneRuleA,
+  claimPhoneRuleB,
+  emailRule,
+  required,
 } from '@/classes/ui/form_fields/rules';
+
 import type { JsonObject } from '@/models/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { crashReporting } from '@/platform/crash_reporting';
 import { pushNamed } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
 
 import {
   DEFAULT_LOSS_TYPE,
@@ -52,6 +53,9 @@ import {
 } from './claim_form_parts';
 import { t } from './i18n/mv_report_claim_page';
 import { _checkVersion } from './version_check';
+
+/** The light grey of a policy or vehicle number that the verified policy filled in. */
+const LOCKED_FILL = AppTheme.colors.scaffoldBackground;
 
 interface FormProps {
   init: MvClaimInitResponse;
@@ -207,13 +211,13 @@ export function ClaimForm({ init, args, draft }: FormProps) {
     void submitForm(form, next, (errors) => focusFirstInvalid(errors))();
   };
 
-  const required = requiredRule(t);
+  const fillOut = required(t);
   const text = (
     key: keyof ClaimFormValues & string,
     label: string,
-    props: Partial<FormTextFieldProps<ClaimFormValues>> = {},
+    props: Partial<DTextFormFieldProps<ClaimFormValues>> = {},
   ) => (
-    <FormTextField<ClaimFormValues>
+    <DTextFormField<ClaimFormValues>
       control={form.control}
       name={key as never}
       label={label}
@@ -224,8 +228,8 @@ export function ClaimForm({ init, args, draft }: FormProps) {
   );
   const policyField = (key: string) => ({
     autoCapitalize: 'characters' as const,
-    editable: !locked.has(key),
-    greyed: locked.has(key),
+    readOnly: locked.has(key),
+    fillColor: locked.has(key) ? LOCKED_FILL : undefined,
   });
 
   return (
@@ -234,24 +238,24 @@ export function ClaimForm({ init, args, draft }: FormProps) {
         <Card title={t('Reporter Information')}>
           {text('name', t('Name'), {
             autoCapitalize: 'words',
-            validate: required,
+            validator: fillOut,
             onChanged: (v) => driverTicked && form.setValue('driver_name', v),
           })}
           {text('email', t('Email'), {
             keyboardType: 'email-address',
             autoCapitalize: 'none',
-            validate: requiredEmailRule(t),
+            validator: emailRule(t),
           })}
           {text('phone_number', t('Mobile Phone Number'), {
             keyboardType: 'number-pad',
             maxLength: 15,
-            validate: requiredAnd(t, phoneRuleA(t, 15)),
+            validator: claimPhoneRuleA(t, { required: true, maxLength: 15 }),
             onChanged: (v) => driverTicked && form.setValue('driver_phone_number', v),
           })}
           {text('phone_number_alt', t('Mobile Phone Number #2'), {
             keyboardType: 'number-pad',
             maxLength: 15,
-            validate: optionalRule(phoneRuleB(t, 15)),
+            validator: claimPhoneRuleB(t, { required: false, maxLength: 15 }),
           })}
         </Card>
         <Card title={t('Driver Information')}>
@@ -263,20 +267,20 @@ export function ClaimForm({ init, args, draft }: FormProps) {
           />
           {text('driver_name', t('Driver Name'), {
             autoCapitalize: 'words',
-            validate: required,
+            validator: fillOut,
             onChanged: () => driverTicked && setDriverTicked(false),
           })}
           {text('driver_phone_number', t('Driver Phone Number'), {
             keyboardType: 'number-pad',
             maxLength: 15,
-            validate: optionalRule(phoneRuleA(t, 14)),
+            validator: claimPhoneRuleA(t, { required: false, maxLength: 14 }),
             onChanged: () => driverTicked && setDriverTicked(false),
           })}
         </Card>
         <Card title={t('Policy Information')}>
           {text('policy_number', t('Policy Number'), {
             ...policyField('policy_number'),
-            validate: required,
+            validator: fillOut,
           })}
           {certificateShown
             ? text('certificate_number', t('Certificate Number'), policyField('certificate_number'))
@@ -298,16 +302,16 @@ export function ClaimForm({ init, args, draft }: FormProps) {
           {text('vehicle_plate_number', t('Vehicle Plate Number'), {
             ...policyField('vehicle_plate_number'),
             maxLength: 9,
-            validate: required,
+            validator: fillOut,
           })}
           {text('vehicle_identification_number', t('VIN / Chassis Number'), {
             ...policyField('vehicle_identification_number'),
             maxLength: 17,
-            validate: required,
+            validator: fillOut,
           })}
           {text('vehicle_machine_number', t('Vehicle Machine Number'), {
             ...policyField('vehicle_machine_number'),
-            validate: required,
+            validator: fillOut,
           })}
         </Card>
         <Card title={t('Incident Information')}>
@@ -359,13 +363,12 @@ export function ClaimForm({ init, args, draft }: FormProps) {
             />
           </Anchor>
           {text('loss_description', t('Description'), {
-            multiline: true,
-            numberOfLines: 4,
+            lines: 4,
             maxLength: 1000,
             showCounter: true,
             autoCapitalize: 'sentences',
             placeholder: t('Describe what happened'),
-            validate: required,
+            validator: fillOut,
           })}
         </Card>
         <Card title={t('Third Party Loss Information')}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatMediumDateTime } from '@/classes/date_time';
@@ -13,17 +13,16 @@ import {
   timelineLineType,
 } from '@/classes/ui/timeline';
 import { Claim, type Log } from '@/models/mv_claim_track_response';
-import { pushNamed, pushReplacementNamed } from '@/routes/navigator';
+import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { AWAITING_REVISION, barFill, claimDetailRows, type DetailRow } from './claim_detail_rows';
 import { t } from './i18n/mv_claim_detail_page';
 
-type Decoded = { claim: Claim } | { error: unknown } | null;
+type Decoded = { claim: Claim } | { error: unknown };
 
-function decode(text: string | undefined): Decoded {
-  if (text === undefined) return null;
+function decode(text: string): Decoded {
   try {
     return { claim: Claim.fromRawJson(text) };
   } catch (error) {
@@ -121,21 +120,15 @@ function ClaimDetail({ claim }: { claim: Claim }) {
 
 /** "/mv/claim": one claim handed over as "claim", its details and the timeline of its logs. */
 export function MVClaimDetailPage() {
-  const { claim: claimJson } = useRouteArgs();
+  const { claim: claimJson } = useRouteArgs<'/mv/claim'>();
   const [decoded, setDecoded] = useState<Decoded>(() => decode(claimJson));
-  const missing = decoded === null;
-
-  // Opened without its claim (a reloaded web page): the tab shell takes its place.
-  useEffect(() => {
-    if (missing) void pushReplacementNamed('/');
-  }, [missing]);
 
   let title = '';
   let body = null;
-  if (decoded && 'claim' in decoded) {
+  if ('claim' in decoded) {
     title = t('Ticket %s', decoded.claim.ticketNumber);
     body = <ClaimDetail claim={decoded.claim} />;
-  } else if (decoded) {
+  } else {
     body = (
       <ErrorStateView
         message={failureText(decoded.error)}

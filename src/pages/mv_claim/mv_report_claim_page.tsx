@@ -5,7 +5,6 @@ import { StoreManager } from '@/classes/store_manager';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
-import { pushReplacementNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -15,7 +14,7 @@ import { t } from './i18n/mv_report_claim_page';
 
 /** "/mv/report/claim": the claim form, built from the claim service's options and rules. */
 export function MVReportClaimPage() {
-  const routeArgs = useRouteArgs();
+  const routeArgs = useRouteArgs<'/mv/report/claim'>();
   const [args] = useState(() => readArgs(routeArgs));
   const [draft] = useState(() => {
     const kept = StoreManager.instance.existingReportClaimSubmission;
@@ -23,11 +22,6 @@ export function MVReportClaimPage() {
   });
   const request = useRequest(loadInit);
   const init = request.data;
-
-  // Opened without its arguments (a reloaded web page): the tab shell takes its place.
-  useEffect(() => {
-    if (args === null) void pushReplacementNamed('/');
-  }, [args]);
 
   // Each successful reply sets the claim service's two flags (absent settings turn both off).
   useEffect(() => {

@@ -6,9 +6,8 @@ import { failureMessage } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
-import { submitForm, useDForm } from '@/classes/ui/form_fields';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
-import { requiredRule } from '@/classes/ui/form_fields/rules';
+import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { required } from '@/classes/ui/form_fields/rules';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SectionCard } from '@/classes/ui/state_views';
@@ -70,13 +69,13 @@ export function MVReportClaimVerifyPolicyPage() {
     }
   };
 
-  const required = requiredRule(t);
+  const fillOut = required(t);
   return (
     <View style={styles.page} testID="verify_policy.page">
       <PageAppBar title={t('Claim Form')} testID="verify_policy.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <SectionCard style={styles.card} testID="verify_policy.card">
-          <FormTextField
+          <DTextFormField
             control={form.control}
             name="policy_number"
             label={t(
@@ -85,9 +84,9 @@ export function MVReportClaimVerifyPolicyPage() {
             testID="verify_policy.policy_number"
             autoCapitalize="characters"
             autoCorrect={false}
-            validate={required}
+            validator={fillOut}
           />
-          <FormTextField
+          <DTextFormField
             control={form.control}
             name="certificate_number"
             label={t('Certificate Number (Fill If Exist)')}
@@ -95,7 +94,7 @@ export function MVReportClaimVerifyPolicyPage() {
             autoCapitalize="characters"
             autoCorrect={false}
           />
-          <FormTextField
+          <DTextFormField
             control={form.control}
             name="vehicle_identification_number"
             label={t('VIN / Chassis Number')}
@@ -103,7 +102,7 @@ export function MVReportClaimVerifyPolicyPage() {
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={17}
-            validate={required}
+            validator={fillOut}
           />
         </SectionCard>
         <AppButton

@@ -21,7 +21,10 @@ export async function verifyPolicyAndKeepDraft(
   fields: VerifyPolicyFields,
   t: Translate,
 ): Promise<VerifiedPolicy> {
-  const reply = await guardRequest(() => APIClient.instance.verifyPolicy(fields), t);
+  const reply = await guardRequest(() => APIClient.instance.verifyPolicy(fields), {
+    t,
+    noReplyAsConnectionFailure: true,
+  });
   const verified = acceptReply(reply, MvClaimVerifyPolicyResponse.fromJson, { t });
   const formMap: JsonObject = { ...fields };
   const details = verified.data;

@@ -1,10 +1,13 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
-import * as navigator from '@/routes/navigator';
+import type * as navigator from '@/routes/navigator';
 import { withLoopbackApi } from '@test/loopback_api';
 import { openPage, press, settleRequests, type } from '@test/auth_test_support';
+
+import { dialogText, recordOpened } from './claim_test_support';
 
 const api = withLoopbackApi();
 
@@ -14,15 +17,9 @@ const TIMED_OUT = 'Koneksi terputus. Silakan cek koneksi internet Anda dan coba 
 const MOTOR = '/api/mvc-claims/track';
 const OTHER = '/api/nmc-claims/track';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: [string, navigator.RouteArgs][];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name !== '/mv/claim') return real(name, args);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordOpened(['/mv/claim']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,17 +34,7 @@ async function track(ticket: string, phone = '081234567890') {
   await settleRequests();
 }
 
-/** The error dialog's whole text. */
-const dialogText = () => {
-  const dialog = screen.queryByTestId('dialog');
-  if (!dialog) return '';
-  return within(dialog)
-    .queryAllByText(/./)
-    .map((node) => String(node.props.children))
-    .join(' ');
-};
-
-const openedClaim = () => JSON.parse(opened[0][1]!.claim) as Record<string, unknown>;
+const openedClaim = () => JSON.parse(opened[0][1].claim) as Record<string, unknown>;
 
 describe('TrackClaimPage', () => {
   it('a motor claim opens the detail page with its record', async () => {

@@ -4,9 +4,8 @@ import type { TrackClaimFields } from '@/classes/api/mv_claim_api';
 import { failureMessage } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import { submitForm, useDForm } from '@/classes/ui/form_fields';
-import { FormTextField } from '@/classes/ui/form_fields/form_text_field';
-import { requiredRule } from '@/classes/ui/form_fields/rules';
+import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { required } from '@/classes/ui/form_fields/rules';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SectionCard } from '@/classes/ui/state_views';
@@ -34,22 +33,22 @@ export function TrackClaimPage() {
   const form = useDForm<TrackClaimFields>({
     defaultValues: { ticket_number: '', phone_number: '' },
   });
-  const required = requiredRule(t);
+  const fillOut = required(t);
 
   return (
     <View style={styles.page} testID="track_claim.page">
       <PageAppBar title={t('Track Claim')} testID="track_claim.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <SectionCard style={styles.card}>
-          <FormTextField
+          <DTextFormField
             control={form.control}
             name="ticket_number"
             label={t('Claim Ticket Number')}
             testID="track_claim.ticket"
             autoCapitalize="characters"
-            validate={required}
+            validator={fillOut}
           />
-          <FormTextField
+          <DTextFormField
             control={form.control}
             name="phone_number"
             label={t('Mobile Phone Number')}
@@ -58,7 +57,7 @@ export function TrackClaimPage() {
             maxLength={15}
             helperText={t('Enter the mobile number that was filled in when submitting the claim.')}
             helperMaxLines={2}
-            validate={required}
+            validator={fillOut}
           />
         </SectionCard>
         <AppButton

@@ -3,14 +3,10 @@ import { useLayoutEffect, useState } from 'react';
 
 import { DateTime, formatLongDate, formatLongDateTime } from '@/classes/date_time';
 
+import { useLatest, useMounted } from '@/classes/ui/hooks';
+
 import { FieldShell } from './field_shell';
-import {
-  useFieldBinding,
-  useLatest,
-  useMounted,
-  type FieldValidator,
-  type FormBinding,
-} from './form_support';
+import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
 import { openWheelPicker } from './wheel_picker_dialog';
 
 /** Accepted by the date field for its callers' sake; the field keeps its date itself. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   get,
   useController,
@@ -10,6 +10,8 @@ import {
   type UseFormProps,
   type UseFormReturn,
 } from 'react-hook-form';
+
+import { useLatest } from '@/classes/ui/hooks';
 
 /** A field's check: an error text to show under it, or nothing when the value is fine. */
 export type FieldValidator<V> = (value: V | undefined) => string | null | undefined;
@@ -71,15 +73,6 @@ export function submitForm<T extends FieldValues>(
   return () => run();
 }
 
-/** A ref that follows `value`, for callbacks that run after the render (events, timers). */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 /**
  * Binds one field's value to a form (or to a form of its own when none is given). `validator`
  * becomes the rule's `validate` and `onSaved` is called by `submitForm`; both are read from the
@@ -105,7 +98,7 @@ export function useFieldBinding<V, T extends FieldValues>(
     rules: { validate: (value: V | null) => validatorRef.current?.(value ?? undefined) ?? true },
   });
   const value = (field.value ?? undefined) as V | undefined;
-  const onChange = field.onChange;
+  const { onChange, ref: inputRef } = field;
 
   useEffect(
     () =>
@@ -119,19 +112,7 @@ export function useFieldBinding<V, T extends FieldValues>(
     value,
     setValue: useCallback((next: V | undefined) => onChange(next ?? null), [onChange]),
     error: fieldState.error ? (fieldState.error.message ?? '') : undefined,
+    /** For the input that can take the focus (the form's `setFocus`). */
+    inputRef,
   };
 }
-
-/** Tracks whether the component is still mounted, for work that ends after a dialog closes. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-export { useLatest };

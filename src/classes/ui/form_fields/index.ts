@@ -27,3 +27,5 @@ export {
   type FieldValidator,
   type FormBinding,
 } from './form_support';
+export { DTextFormField, type DTextFormFieldProps } from './text_form_field';
+export { useSubmit, type Submit } from './use_submit';

@@ -2,45 +2,83 @@ import isEmail from 'validator/lib/isEmail';
 
 import type { Translate } from '@/i18n/translations';
 
-// The checks of the claim forms, each under its own name. A check gives the text shown under its
-// field, or nothing when the value passes. Blanks count as characters.
+import type { FieldValidator } from './form_support';
+
+// Every form's checks, each under the name of the form that uses it. Texts are looked up through
+// the page's accessor, so they show in the page's language; a check returns nothing when the
+// value is fine.
 
 export const FILL_OUT = 'Please fill out this field';
 export const INVALID_EMAIL = 'Please enter valid email';
 export const INVALID_PHONE = 'Please enter valid phone number';
+/** The password reset's own text; no table pairs it, so it shows as written. */
+export const RESET_INVALID_EMAIL = 'Please enter valid email address';
 
-export type TextRule = (value: string) => string | undefined;
+/** What the phone fields take; a longer value cannot be typed. */
+export const PHONE_MAX_LENGTH = 15;
 
-export function requiredRule(t: Translate): TextRule {
-  return (value) => (value === '' ? t(FILL_OUT) : undefined);
+export type TextRule = FieldValidator<string>;
+
+const isEmpty = (value: string | null | undefined) => value == null || value === '';
+
+/** Not empty; blanks count as characters. */
+export function required(t: Translate): TextRule {
+  return (value) => (isEmpty(value) ? t(FILL_OUT) : undefined);
 }
 
-/** Required and a valid e-mail address. */
-export function requiredEmailRule(t: Translate): TextRule {
+/** Not empty and shaped like an e-mail address. */
+export function emailRule(t: Translate): TextRule {
   return (value) => {
-    if (value === '') return t(FILL_OUT);
-    return isEmail(value) ? undefined : t(INVALID_EMAIL);
+    if (isEmpty(value)) return t(FILL_OUT);
+    return isEmail(value!) ? undefined : t(INVALID_EMAIL);
   };
 }
 
-/** Phone rule A: begins with "08", "628" or "8", at most `maxLength` characters. */
-export function phoneRuleA(t: Translate, maxLength: number): TextRule {
-  return (value) =>
-    /^(08|628|8)/.test(value) && value.length <= maxLength ? undefined : t(INVALID_PHONE);
+/** The password reset's check: as `emailRule`, with the reset page's own text for a bad address. */
+export function resetEmailRule(t: Translate): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    return isEmail(value!) ? undefined : RESET_INVALID_EMAIL;
+  };
 }
 
-/** Phone rule B: begins with "08" or "628", at most `maxLength` characters. */
-export function phoneRuleB(t: Translate, maxLength: number): TextRule {
-  return (value) =>
-    /^(08|628)/.test(value) && value.length <= maxLength ? undefined : t(INVALID_PHONE);
+/** The account pages' phone number (registration, profile): not empty and beginning with "08". */
+export function accountPhoneRule(t: Translate): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    return value!.startsWith('08') ? undefined : t(INVALID_PHONE);
+  };
 }
 
-/** Empty passes; anything else must pass `rule`. */
-export function optionalRule(rule: TextRule): TextRule {
-  return (value) => (value === '' ? undefined : rule(value));
+interface PhoneOptions {
+  /** An empty value fails with "Please fill out this field"; otherwise it passes. */
+  required: boolean;
 }
 
-/** Empty gives the fill-out text; anything else must pass `rule`. */
-export function requiredAnd(t: Translate, rule: TextRule): TextRule {
-  return (value) => (value === '' ? t(FILL_OUT) : rule(value));
+/** The lite order's phone numbers: 1 to 14 characters (the field takes a 15th, which fails). */
+export function litePhoneRule(t: Translate, { required }: PhoneOptions): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return required ? t(FILL_OUT) : undefined;
+    return value!.length <= 14 ? undefined : t(INVALID_PHONE);
+  };
 }
+
+interface ClaimPhoneOptions extends PhoneOptions {
+  /** The longest accepted value (the driver's number takes 14, the others 15). */
+  maxLength: number;
+}
+
+function claimPhone(prefixes: readonly string[]) {
+  return (t: Translate, { required, maxLength }: ClaimPhoneOptions): TextRule =>
+    (value) => {
+      if (isEmpty(value)) return required ? t(FILL_OUT) : undefined;
+      const valid = prefixes.some((p) => value!.startsWith(p)) && value!.length <= maxLength;
+      return valid ? undefined : t(INVALID_PHONE);
+    };
+}
+
+/** The claim form's phone rule A: begins with "08", "628" or "8", at most `maxLength` long. */
+export const claimPhoneRuleA = claimPhone(['08', '628', '8']);
+
+/** The claim form's phone rule B: begins with "08" or "628", at most `maxLength` long. */
+export const claimPhoneRuleB = claimPhone(['08', '628']);

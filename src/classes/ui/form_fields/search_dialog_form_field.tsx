@@ -23,14 +23,10 @@ import { gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
+import { useLatest, useMounted } from '@/classes/ui/hooks';
+
 import { FieldShell } from './field_shell';
-import {
-  useFieldBinding,
-  useLatest,
-  useMounted,
-  type FieldValidator,
-  type FormBinding,
-} from './form_support';
+import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
 import type { DSelectFormFieldOption } from './select_form_field';
 
 /** Answers a query with the matching options, or with a failure object to show. */

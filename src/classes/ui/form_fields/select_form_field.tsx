@@ -7,14 +7,10 @@ import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
+import { useLatest, useMounted } from '@/classes/ui/hooks';
+
 import { FieldShell } from './field_shell';
-import {
-  useFieldBinding,
-  useLatest,
-  useMounted,
-  type FieldValidator,
-  type FormBinding,
-} from './form_support';
+import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
 
 /** One choice of a select or search field: `value` is what the form keeps, `text` what shows. */
 export class DSelectFormFieldOption {

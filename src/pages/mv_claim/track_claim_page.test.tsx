@@ -87,11 +87,7 @@ describe('TrackClaimPage', () => {
 
   it.each([
     ['a time-out', new TimeoutException(1000), TIMED_OUT],
-    [
-      'no reply',
-      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
-      'Network Error',
-    ],
+    ['no reply', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION],
   ])('%s of the motor service ends the lookup with one request', async (_case, failure, shown) => {
     jest.spyOn(APIClient.prototype, 'trackMVClaim').mockRejectedValue(failure);
     const other = jest.spyOn(APIClient.prototype, 'trackNonMVClaim');

@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every environment value is a build setting read from EXPO_PUBLIC_* (see src/settings.ts).
 // A release build must be given real values: it refuses to build with the stand-in defaults.
@@ -22,7 +23,42 @@ if (process.env.ORVA_RELEASE === '1') {
   }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Links the app checks with `canOpenURL` before opening them: calls, e-mails, web pages and
+// WhatsApp, and on iOS the Google Maps app for directions. A phone build must declare them, or
+// the check answers false even when an app could open the link.
+const ANDROID_QUERIED_SCHEMES = ['tel', 'mailto', 'https', 'whatsapp'];
+const IOS_QUERIED_SCHEMES = ['whatsapp', 'comgooglemaps'];
+
+/** Adds a `<queries>` entry (a VIEW intent) for each scheme the manifest does not query yet. */
+const withQueriedSchemes: ConfigPlugin<string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    if (queries.length === 0) queries.push({});
+    const intents = (queries[0].intent ??= []);
+    const queried = new Set(
+      queries.flatMap((q) =>
+        (q.intent ?? []).flatMap((intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW')
+            ? (intent.data ?? []).map((d) => d.$['android:scheme'])
+            : [],
+        ),
+      ),
+    );
+    for (const scheme of schemes) {
+      if (queried.has(scheme)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withQueriedSchemes(buildConfig(config), ANDROID_QUERIED_SCHEMES);
+
+const buildConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Orva Insurance',
   slug: 'orva-customer-app',
@@ -40,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'id.co.orva.customer',
     buildNumber: '12',
+    infoPlist: { LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
     ...(process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST
       ? { googleServicesFile: process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST }
       : {}),

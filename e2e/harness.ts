@@ -66,6 +66,8 @@ export function exportWeb(outDir: string, port: number): Promise<void> {
     EXPO_PUBLIC_API_URL_STAGING: urls.staging,
     EXPO_PUBLIC_API_URL_LOCAL: urls.local,
     EXPO_PUBLIC_API_URL_TEST: urls.test,
+    // The test build: journeys read the launched links (and other hooks) from `window`.
+    EXPO_PUBLIC_E2E_HOOKS: '1',
   };
   mkdirSync(env.TMPDIR, { recursive: true });
   return new Promise((done, fail) => {

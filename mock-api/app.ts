@@ -15,6 +15,7 @@ import * as account from './routes/account';
 import * as auth from './routes/auth';
 import * as balance from './routes/balance';
 import * as claimHub from './routes/claim_hub';
+import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as mvClaims from './routes/mv_claims';
@@ -29,7 +30,17 @@ interface Feature {
   registerControl?: RegisterControl;
 }
 
-const FEATURES: Feature[] = [auth, account, claimHub, home, balance, inbox, tavi, mvClaims];
+const FEATURES: Feature[] = [
+  auth,
+  account,
+  claimHub,
+  home,
+  balance,
+  inbox,
+  tavi,
+  mvClaims,
+  content,
+];
 
 /** Paths under /api that the app calls without an API key. */
 const KEYLESS_PATHS = new Set(['/api/auth/refresh-token']);

@@ -15,6 +15,14 @@ import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
 import { ProfileTaviPage } from '@/pages/main/profile_tavi_page';
 import { ProfileTaviWebViewPage } from '@/pages/main/profile_tavi_web_view_page';
 
+import { ArticlePage } from '@/pages/cms_article/article_page';
+import { ArticlesPage } from '@/pages/cms_article/articles_page';
+import { ContactsPage } from '@/pages/cms_contact/contacts_page';
+import { AnswerPage } from '@/pages/cms_faq/answer_page';
+import { QuestionsPage } from '@/pages/cms_faq/questions_page';
+import { ContentPage } from '@/pages/cms_misc/content_page';
+import { ConnectPage } from '@/pages/cms_misc/follow_page';
+
 import { ClaimHistoryPage } from '@/pages/mv_claim/claim_history_page';
 import { MVClaimDetailPage } from '@/pages/mv_claim/mv_claim_detail_page';
 import { MVReportClaimPage } from '@/pages/mv_claim/mv_report_claim_page';
@@ -45,6 +53,15 @@ export function registerPages(): void {
     ProfileTaviPage,
     ProfileTaviWebViewPage,
     ActivateWalletPage,
+  });
+  Routes.register({
+    ArticlesPage,
+    ArticlePage,
+    ContactsPage,
+    QuestionsPage,
+    AnswerPage,
+    ContentPage,
+    ConnectPage,
   });
   Routes.register({
     ClaimHistoryPage,

@@ -100,6 +100,9 @@ export type PageName = (typeof ROUTE_TABLE)[number][1];
 export const REQUIRED_ROUTE_ARGS = {
   '/signin/tavi': ['authorizationPageType'],
   '/mv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
+  '/article/category': ['category'],
+  '/article/detail': ['id'],
+  '/answer': ['question'],
   '/mv/claim': ['claim'],
   '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;

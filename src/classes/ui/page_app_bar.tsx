@@ -63,3 +63,14 @@ export function PageAppBar({
 const styles = StyleSheet.create({
   bar: { height: AppTheme.appBar.height, elevation: 0 },
 });
+
+/** The app bar's back arrow on its own, for a page that draws its own header. */
+export function BackArrow({
+  color = AppTheme.appBar.foreground,
+  testID,
+}: {
+  color?: string;
+  testID?: string;
+}) {
+  return <Appbar.BackAction testID={testID} color={color} onPress={() => pop()} />;
+}

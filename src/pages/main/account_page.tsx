@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Fragment, type ComponentProps } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, TouchableRipple } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { ensureSignedIn, signOut, useSession } from '@/classes/session';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
+import { buildListItemWidget, type ListItem } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
@@ -14,16 +14,7 @@ import { AppTheme } from '@/theme';
 import { useEnvironmentSwitch } from './environment_switch';
 import { t } from './i18n/account_page';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-interface Item {
-  /** Names the row's testID. */
-  id: string;
-  title: string;
-  icon: IconName;
-  onTap: () => void;
-  hasTopDivider?: boolean;
-}
+type Item = ListItem;
 
 /** The Account tab: the customer's own pages, sign-in or sign-out, and the content pages. */
 export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) {
@@ -40,7 +31,7 @@ export function AccountPage({ onSignInClosed }: { onSignInClosed: () => void }) 
           <Fragment key={index}>
             <View style={styles.gap} />
             <Divider style={styles.groupDivider} />
-            {group.map((item) => buildListItemWidget(item))}
+            {group.map((item) => buildListItemWidget(item, 'account'))}
             <Divider style={styles.groupDivider} />
           </Fragment>
         ))}
@@ -144,36 +135,8 @@ export function buildListItems({
   ];
 }
 
-/** A white, tappable row: the icon, the title and a chevron, under an optional indented divider. */
-export function buildListItemWidget({ id, title, icon, onTap, hasTopDivider = true }: Item) {
-  return (
-    <TouchableRipple
-      key={id}
-      testID={`account.item.${id}`}
-      accessibilityRole="button"
-      style={styles.item}
-      onPress={onTap}
-    >
-      <View>
-        {hasTopDivider ? <Divider style={styles.itemDivider} /> : null}
-        <List.Item
-          title={title}
-          titleStyle={styles.itemTitle}
-          left={(props) => <List.Icon {...props} icon={icon} color={AppTheme.colors.bodyText} />}
-          right={(props) => (
-            <List.Icon {...props} icon="chevron-right" color={AppTheme.colors.bodyText} />
-          )}
-        />
-      </View>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   gap: { height: 40 },
   groupDivider: { backgroundColor: AppTheme.colors.divider },
-  item: { backgroundColor: AppTheme.colors.white },
-  itemDivider: { marginLeft: 15 },
-  itemTitle: { color: AppTheme.colors.bodyText, fontSize: 15 },
 });

@@ -3,13 +3,13 @@ import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/mo
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
-import type { FreeArgsRouteName } from '@/routes/routes';
+import type { FreeArgsRouteName, RouteArgsOf, RouteName } from '@/routes/routes';
 
 // What a banner's or a shortcut item's target name opens. Names are compared exactly, in the
 // table's order; a name the table lacks opens nothing.
 
 export type TargetAction =
-  | { kind: 'page'; route: FreeArgsRouteName; args: RouteArgs; signInFirst: boolean }
+  | { kind: 'page'; route: RouteName; args: RouteArgs; signInFirst: boolean }
   | { kind: 'url'; url: string }
   | { kind: 'none' };
 
@@ -22,7 +22,7 @@ interface TargetRule {
   open: (
     params: JsonObject,
     title: string,
-  ) => { route: FreeArgsRouteName; args: RouteArgs } | { url: string };
+  ) => { route: RouteName; args: RouteArgs } | { url: string };
 }
 
 function text(params: JsonObject, key: string): string {
@@ -38,7 +38,13 @@ function wholeNumberText(params: JsonObject, key: string): string {
   return String(Number(value));
 }
 
-const page = (route: FreeArgsRouteName, args: RouteArgs = {}) => ({ route, args });
+/** A page target; the route's required arguments are checked here, where they are built. */
+function page<N extends RouteName>(
+  route: N,
+  ...[args]: N extends FreeArgsRouteName ? [RouteArgs?] : [RouteArgsOf<N>]
+): { route: RouteName; args: RouteArgs } {
+  return { route, args: args ?? {} };
+}
 
 export const TARGETS: readonly (readonly [name: string, rule: TargetRule])[] = [
   [
@@ -150,7 +156,8 @@ export async function handleTapTarget(
     if (action.kind === 'none') return;
     if (action.kind === 'url') return await launch(action.url);
     if (action.signInFirst && !(await ensureSignedIn(refresh))) return;
-    void pushNamed(action.route, action.args);
+    // `page()` checked the arguments against the route when the target was built.
+    void pushNamed(action.route as FreeArgsRouteName, action.args);
   } catch (error) {
     crashReporting.recordError(error);
   }

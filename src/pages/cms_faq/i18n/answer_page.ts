@@ -1,0 +1,5 @@
+import { translator, type TranslationPairs } from '@/i18n/translations';
+
+export const answerPagePairs: TranslationPairs = [['Answer', 'Jawaban']];
+
+export const t = translator(answerPagePairs);

@@ -9,12 +9,16 @@ type Open = (name: string, args?: navigator.RouteArgs) => Promise<unknown>;
  * Records the pages opened by `names` (they do not open) and lets every other name open as usual.
  * Call in `beforeEach`; restore with `jest.restoreAllMocks()`.
  */
-export function recordOpened(names: readonly string[]): [string, navigator.RouteArgs][] {
+export function recordOpened(
+  names: readonly string[],
+  onOpen?: (name: string) => void,
+): [string, navigator.RouteArgs][] {
   const opened: [string, navigator.RouteArgs][] = [];
   const real = navigator.pushNamed as unknown as Open;
   (jest.spyOn(navigator, 'pushNamed') as unknown as jest.SpyInstance).mockImplementation(
     async (name: string, args?: navigator.RouteArgs) => {
       if (!names.includes(name)) return real(name, args);
+      onOpen?.(name);
       opened.push([name, args ?? {}]);
       return undefined;
     },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { asWritten, gt } from '@/i18n/translations';
@@ -9,6 +9,7 @@ import { AppTheme } from '@/theme';
 
 import { AppButton } from './app_button';
 import { dialogStyles } from './dialog_styles';
+import { Text } from '@/classes/ui/text';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
 // back action closes it without calling anything; a button closes it first and then runs its

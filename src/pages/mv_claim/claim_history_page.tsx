@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -8,6 +8,7 @@ import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import type { Claim } from '@/models/mv_claim_history_response';
 import { pushNamed } from '@/routes/navigator';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { historyRowLines, loadClaimHistory } from './claim_history';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMediumDateTime } from '@/classes/date_time';
 import { failureText } from '@/classes/reply';
@@ -15,6 +15,7 @@ import {
 import { Claim, type Log } from '@/models/mv_claim_track_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { AWAITING_REVISION, barFill, claimDetailRows, type DetailRow } from './claim_detail_rows';

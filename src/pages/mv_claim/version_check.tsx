@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
@@ -7,6 +7,7 @@ import { appInfo } from '@/platform/app_info';
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
 import { openDialog, pushNamedAndRemoveUntil } from '@/routes/navigator';
+import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/mv_report_claim_page';

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { Text } from '../text';
 import { AppTheme } from '@/theme';
 
 import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';

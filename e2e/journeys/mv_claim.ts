@@ -124,6 +124,15 @@ export const journeys: Journey[] = [
         (await field(page, 'claim_form.certificate_number').count()) === 0,
         'certificate shown',
       );
+
+      // "Lanjut" with Name and City empty puts the focus on Name, the first failing field.
+      await field(page, 'claim_form.name').fill('');
+      await page.getByTestId('claim_form.next').click();
+      await page.getByText('Harap isi bidang ini').first().waitFor();
+      const focused = await page.evaluate(() =>
+        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+      );
+      assert(focused === 'claim_form.name.input', `focus on ${focused}`);
     },
   },
   {

@@ -57,6 +57,9 @@ import { _checkVersion } from './version_check';
 /** The light grey of a policy or vehicle number that the verified policy filled in. */
 const LOCKED_FILL = AppTheme.colors.scaffoldBackground;
 
+/** The version check of each loaded reply: it runs once per reply, however often the form mounts. */
+const versionChecks = new WeakMap<MvClaimInitResponse, Promise<boolean>>();
+
 interface FormProps {
   init: MvClaimInitResponse;
   args: ClaimArgs;
@@ -108,11 +111,16 @@ export function ClaimForm({ init, args, draft }: FormProps) {
   );
   useEffect(() => {
     let live = true;
-    void runVersionCheck().then((shown) => live && setOutdated(shown));
+    let check = versionChecks.get(init);
+    if (!check) {
+      check = runVersionCheck();
+      versionChecks.set(init, check);
+    }
+    void check.then((shown) => live && setOutdated(shown));
     return () => {
       live = false;
     };
-  }, [runVersionCheck]);
+  }, [init, runVersionCheck]);
 
   const maxDays = store.maxIncidentAgeDays;
   const now = DateTime.now();

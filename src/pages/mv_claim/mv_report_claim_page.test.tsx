@@ -145,6 +145,49 @@ describe('MVReportClaimPage', () => {
     expect(StoreManager.instance.existingReportClaimSubmission).toEqual(sentForm());
   });
 
+  it.each([
+    ['never touched', 0, {}, undefined],
+    [
+      'ticked',
+      1,
+      {
+        third_party_name: 'Andi',
+        third_party_phone_number: '0812',
+        third_party_loss_description: 'Bemper',
+      },
+      '1',
+    ],
+  ])('the third party box %s', async (_case, taps, fields, flag) => {
+    await openForm({ draft: DRAFT });
+    for (let i = 0; i < taps; i++) await press('claim_form.has_third_party_loss');
+    for (const [key, text] of Object.entries(fields)) await type(`claim_form.${key}`, text);
+    await next();
+    expect(sentForm().has_third_party_loss).toBe(flag);
+    expect(Object.keys(sentForm()).filter((k) => k.startsWith('third_party_'))).toEqual(
+      Object.keys(fields),
+    );
+  });
+
+  it('a new province offers its cities and clears the city; a new vehicle type clears the incident', async () => {
+    await openForm({ draft: DRAFT });
+    await press('claim_form.loss_province_name');
+    await press('select_dialog.option.1');
+    expect(value('loss_city_name')).toBe('');
+    await press('claim_form.loss_city_name');
+    expect(
+      screen.getAllByTestId(/^select_dialog\.option\./).map((o) => o.children.length),
+    ).toHaveLength(2);
+    expect(screen.getByText('Bekasi')).toBeTruthy();
+    await press('select_dialog.option.1');
+    expect(value('loss_city_name')).toBe('Bekasi');
+    await press('claim_form.vehicle_type_name');
+    await press('select_dialog.option.1');
+    expect(value('loss_incident_name')).toBe('');
+    await next();
+    expect(screen.getByTestId('claim_form.loss_incident_name.error')).toBeTruthy();
+    expect(opened).toHaveLength(0);
+  });
+
   it('a failing draft save is reported and the documents page still opens', async () => {
     await openForm({ draft: DRAFT });
     secureFaults.failWrites = true;
@@ -210,6 +253,15 @@ describe('MVReportClaimPage', () => {
   it('the update dialog shows once; "Lanjut" shows it again, "Ok" opens the store page and stays', async () => {
     appInfoValues.buildNumber = '9';
     await openForm({ draft: DRAFT });
+    expect(updateDialogs()).toBe(1);
+    // A redraw of the form (a tick) does not stack a second dialog, nor does a tap outside it.
+    fireEvent.press(
+      screen.getByTestId('claim_form.has_third_party_loss', { includeHiddenElements: true }),
+    );
+    await settle(50);
+    expect(
+      screen.getByTestId('claim_form.third_party_name.input', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(updateDialogs()).toBe(1);
     fireEvent.press(screen.getByTestId('dialog.backdrop'));
     await settle();

@@ -6,7 +6,11 @@ import { settleRequests, signInSample } from '@test/auth_test_support';
 import { renderPage } from '@test/render';
 
 import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claims';
+import { Claim } from '@/models/mv_claim_history_response';
+
+import { historyRowLines } from './claim_history';
 import { recordOpened } from './claim_test_support';
+import { t } from './i18n/claim_history_page';
 
 const api = withLoopbackApi();
 
@@ -109,5 +113,27 @@ describe('ClaimHistoryPage', () => {
     expect(screen.getByText('Exception: Gagal')).toBeTruthy();
     expect(StoreManager.instance.galleryPickingEnabled).toBe(after);
     expect(StoreManager.instance.showWorkshopFeature).toBe(showWorkshop);
+  });
+});
+
+describe('historyRowLines', () => {
+  const claim = (fields: Record<string, unknown>) =>
+    Claim.fromJson({
+      id: 1,
+      ticket_number: 'MV-9',
+      phone_number: '0812',
+      status: 'Approved',
+      created_at: '2024-03-01T02:15:00.000000Z',
+      logs: [],
+      ...fields,
+    });
+  it.each([
+    ['an approved claim with a percentage', { repair_percentage: 0 }, true],
+    ['an approved claim without one', {}, false],
+    ['a finished claim with one', { status: 'Finished', repair_percentage: 100 }, false],
+  ])('%s', (_case, fields, hint) => {
+    const lines = historyRowLines(claim(fields), t);
+    expect(lines.includes('Tekan untuk melihat progres perbaikan')).toBe(hint);
+    expect(lines.at(-1)).toBe('Dibuat pada March 1, 2024 02:15');
   });
 });

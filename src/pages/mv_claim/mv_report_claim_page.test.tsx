@@ -193,7 +193,9 @@ describe('MVReportClaimPage', () => {
     secureFaults.failWrites = true;
     await next();
     expect(opened).toHaveLength(1);
-    expect(recordedErrors.length).toBeGreaterThan(0);
+    expect(recordedErrors.map((r) => String(r.error))).toContainEqual(
+      expect.stringContaining('Keychain could not write'),
+    );
   });
 
   it.each([

@@ -18,6 +18,7 @@ import * as claimHub from './routes/claim_hub';
 import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as lite from './routes/lite';
 import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
@@ -40,6 +41,7 @@ const FEATURES: Feature[] = [
   tavi,
   mvClaims,
   content,
+  lite,
 ];
 
 /** Paths under /api that the app calls without an API key. */

@@ -16,6 +16,7 @@ jest.mock('@/platform/video_compressor', () => require('@test/fakes/video_compre
 jest.mock('@/platform/photo_library', () => require('@test/fakes/photo_library'));
 jest.mock('@/platform/camera', () => require('@test/fakes/camera'));
 jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
+jest.mock('@/platform/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
 

@@ -11,12 +11,6 @@ import { QuestionsPage } from '@/pages/cms_faq/questions_page';
 import { ContentPage } from '@/pages/cms_misc/content_page';
 import { ConnectPage } from '@/pages/cms_misc/follow_page';
 
-import { ClaimHistoryPage } from '@/pages/mv_claim/claim_history_page';
-import { MVClaimDetailPage } from '@/pages/mv_claim/mv_claim_detail_page';
-import { MVReportClaimPage } from '@/pages/mv_claim/mv_report_claim_page';
-import { MVReportClaimVerifyPolicyPage } from '@/pages/mv_claim/mv_report_claim_verify_policy_page';
-import { TrackClaimPage } from '@/pages/mv_claim/track_claim_page';
-
 import { Routes } from './routes';
 
 const loaders = new Map<string, () => ComponentType>();
@@ -92,12 +86,37 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  // The failure page of the payment has no route: the payment page opens it as a dialog page.
   Routes.register({
-    ClaimHistoryPage,
-    TrackClaimPage,
-    MVClaimDetailPage,
-    MVReportClaimPage,
-    MVReportClaimVerifyPolicyPage,
+    ProductsPage: lazyPage('ProductsPage', () => require('@/pages/li_order/products_page')),
+    ProductPage: lazyPage('ProductPage', () => require('@/pages/li_order/product_page')),
+    ProductDetailPage: lazyPage('ProductDetailPage', () =>
+      require('@/pages/li_order/product_detail_page'),
+    ),
+    ProductOrderSummaryPage: lazyPage('ProductOrderSummaryPage', () =>
+      require('@/pages/li_order/product_order_summary_page'),
+    ),
+    PaymentWebViewPage: lazyPage('PaymentWebViewPage', () =>
+      require('@/pages/li_order/payment_web_view_page'),
+    ),
+    ProductOrderSuccessPage: lazyPage('ProductOrderSuccessPage', () =>
+      require('@/pages/li_order/product_order_success_page'),
+    ),
+  });
+  Routes.register({
+    ClaimHistoryPage: lazyPage('ClaimHistoryPage', () =>
+      require('@/pages/mv_claim/claim_history_page'),
+    ),
+    TrackClaimPage: lazyPage('TrackClaimPage', () => require('@/pages/mv_claim/track_claim_page')),
+    MVClaimDetailPage: lazyPage('MVClaimDetailPage', () =>
+      require('@/pages/mv_claim/mv_claim_detail_page'),
+    ),
+    MVReportClaimPage: lazyPage('MVReportClaimPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_page'),
+    ),
+    MVReportClaimVerifyPolicyPage: lazyPage('MVReportClaimVerifyPolicyPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_verify_policy_page'),
+    ),
   });
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -22,6 +22,13 @@ afterEach(() => jest.restoreAllMocks());
 async function openHistory() {
   signInSample(api);
   await renderPage('/claim/history');
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('claim_history.list') ??
+        screen.queryByTestId('state.empty') ??
+        screen.queryByTestId('state.error'),
+    ).toBeTruthy(),
+  );
   await settleRequests();
 }
 

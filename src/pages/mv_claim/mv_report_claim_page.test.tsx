@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DateTime } from '@/classes/date_time';
@@ -71,6 +71,12 @@ async function openForm({
     formData: JSON.stringify(formData),
     isUsingExistingSubmission: String(draft !== null),
   });
+  // The form, or the error state, once the claim options have been answered.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('claim_form.scroll') ?? screen.queryByTestId('state.error'),
+    ).toBeTruthy(),
+  );
   await settleRequests();
 }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { secureEntries, secureFaults } from '@test/fakes/secure_storage';
@@ -42,6 +42,10 @@ async function check(policy: string, certificate = '', vin = 'MHKA1BA1JKK000001'
   await type('verify_policy.certificate_number', certificate);
   await type('verify_policy.vehicle_identification_number', vin);
   await press('verify_policy.next');
+  // Until the claim form opens or the error dialog shows.
+  await waitFor(() =>
+    expect(opened.length > 0 || screen.queryByTestId('dialog') !== null).toBe(true),
+  );
   await settleRequests();
 }
 

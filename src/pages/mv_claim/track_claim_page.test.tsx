@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { APIClient } from '@/classes/api';
@@ -31,6 +31,10 @@ async function track(ticket: string, phone = '081234567890') {
   await type('track_claim.ticket', ticket);
   await type('track_claim.phone', phone);
   await press('track_claim.submit');
+  // Until the detail page opens or the error dialog shows.
+  await waitFor(() =>
+    expect(opened.length > 0 || screen.queryByTestId('dialog') !== null).toBe(true),
+  );
   await settleRequests();
 }
 

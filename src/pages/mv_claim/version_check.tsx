@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   text: { color: AppTheme.colors.bodyText, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
-  button: { width: 100 },
+  button: { width: 100, minWidth: 100 },
   label: { fontSize: 17 },
 });

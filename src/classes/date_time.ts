@@ -182,3 +182,9 @@ export function formatLongDate(value: DateTime): string {
 export function formatLongDateTime(value: DateTime): string {
   return `${formatLongDate(value)} ${pad(value.hour)}:${pad(value.minute)}`;
 }
+
+/** "Jul 4, 1990 14:05" (en-US medium date with 24-hour time). */
+export function formatMediumDateTime(value: DateTime): string {
+  const date = `${MONTH_SHORT_NAMES[value.month - 1]} ${value.day}, ${value.year}`;
+  return `${date} ${pad(value.hour)}:${pad(value.minute)}`;
+}

@@ -26,6 +26,8 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
   ],
   // The activation page's title has no entry in its table.
   'pages/main/activate_wallet_page.tsx': ['Activate Wallet'],
+  // The update dialog's "Ok" has no row in any table.
+  'pages/mv_claim/version_check.tsx': ['Ok'],
 };
 
 function sourceFiles(dir: string): string[] {

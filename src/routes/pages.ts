@@ -140,6 +140,21 @@ export function registerPages(): void {
       require('@/pages/li_order/product_order_success_page'),
     ),
   });
+  Routes.register({
+    ClaimHistoryPage: lazyPage('ClaimHistoryPage', () =>
+      require('@/pages/mv_claim/claim_history_page'),
+    ),
+    TrackClaimPage: lazyPage('TrackClaimPage', () => require('@/pages/mv_claim/track_claim_page')),
+    MVClaimDetailPage: lazyPage('MVClaimDetailPage', () =>
+      require('@/pages/mv_claim/mv_claim_detail_page'),
+    ),
+    MVReportClaimPage: lazyPage('MVReportClaimPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_page'),
+    ),
+    MVReportClaimVerifyPolicyPage: lazyPage('MVReportClaimVerifyPolicyPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_verify_policy_page'),
+    ),
+  });
 }
 
 /**

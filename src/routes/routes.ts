@@ -120,6 +120,8 @@ export const REQUIRED_ROUTE_ARGS = {
   '/product/order/coupon': ['product'],
   '/product/order/successs': ['policyNumber'],
   '/payment/webview': ['orderNumber'],
+  '/mv/claim': ['claim'],
+  '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -98,7 +98,7 @@ export function useFieldBinding<V, T extends FieldValues>(
     rules: { validate: (value: V | null) => validatorRef.current?.(value ?? undefined) ?? true },
   });
   const value = (field.value ?? undefined) as V | undefined;
-  const onChange = field.onChange;
+  const { onChange, ref: inputRef } = field;
 
   useEffect(
     () =>
@@ -112,5 +112,7 @@ export function useFieldBinding<V, T extends FieldValues>(
     value,
     setValue: useCallback((next: V | undefined) => onChange(next ?? null), [onChange]),
     error: fieldState.error ? (fieldState.error.message ?? '') : undefined,
+    /** For the input that can take the focus (the form's `setFocus`). */
+    inputRef,
   };
 }

@@ -77,3 +77,38 @@ describe('DTextFormField with useSubmit', () => {
     expect(screen.getByText('Error: Nomor polis salah')).toBeTruthy();
   });
 });
+
+describe('DTextFormField hints', () => {
+  function Hinted() {
+    const form = useDForm();
+    return (
+      <>
+        <DTextFormField
+          control={form.control}
+          name="note"
+          testID="form.note"
+          maxLength={10}
+          showCounter
+          helperText="Isi catatan"
+          validator={required(gt)}
+        />
+        <Pressable testID="form.submit" onPress={submitForm(form, () => {})}>
+          <Text>submit</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('counts the typed characters and shows its hint until an error takes its place', async () => {
+    await renderInApp(<Hinted />);
+    fireEvent.changeText(screen.getByTestId('form.note.input'), 'abc');
+    await settle();
+    expect(screen.getByTestId('form.note.counter')).toHaveTextContent('3/10');
+    expect(screen.getByTestId('form.note.helper')).toHaveTextContent('Isi catatan');
+    fireEvent.changeText(screen.getByTestId('form.note.input'), '');
+    await press();
+    expect(screen.getByTestId('form.note.error')).toHaveTextContent('Harap isi bidang ini');
+    expect(screen.queryByTestId('form.note.helper')).toBeNull();
+    expect(screen.getByTestId('form.note.counter')).toHaveTextContent('0/10');
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { Text } from '../text';
 import { AppTheme } from '@/theme';
 
 import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
@@ -28,6 +29,13 @@ export interface DTextFormFieldProps<T extends FieldValues = FieldValues> extend
   placeholder?: string;
   /** More than one line: the field grows to `lines`. */
   lines?: number;
+  /** Shows "typed/maxLength" under the field. */
+  showCounter?: boolean;
+  /** A hint under the field while it shows no error, on at most `helperMaxLines` lines. */
+  helperText?: string;
+  helperMaxLines?: number;
+  /** The box's fill in place of none (the light grey of a locked field). */
+  fillColor?: string;
 }
 
 /**
@@ -51,9 +59,13 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
   enabled = true,
   placeholder,
   lines,
+  showCounter = false,
+  helperText,
+  helperMaxLines,
+  fillColor,
   ...binding
 }: DTextFormFieldProps<T>) {
-  const { value, setValue, error } = useFieldBinding<string, T>(
+  const { value, setValue, error, inputRef } = useFieldBinding<string, T>(
     binding,
     () => initialValue ?? '',
     validator,
@@ -64,6 +76,7 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
     <View>
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
+        ref={inputRef}
         label={label ?? ''}
         value={value ?? ''}
         onChangeText={(text) => {
@@ -81,7 +94,7 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
         multiline={lines !== undefined && lines > 1}
         numberOfLines={lines}
         error={error !== undefined}
-        style={styles.input}
+        style={[styles.input, fillColor ? { backgroundColor: fillColor } : null]}
         left={
           icon ? (
             <TextInput.Icon icon={icon} color={AppTheme.colors.inputLabel} forceTextInputFocus />
@@ -92,6 +105,20 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
         <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
           {error}
         </HelperText>
+      ) : helperText !== undefined ? (
+        <HelperText
+          type="info"
+          visible
+          numberOfLines={helperMaxLines}
+          testID={testID ? `${testID}.helper` : undefined}
+        >
+          {helperText}
+        </HelperText>
+      ) : null}
+      {showCounter && maxLength !== undefined ? (
+        <Text style={styles.counter} testID={testID ? `${testID}.counter` : undefined}>
+          {`${(value ?? '').length}/${maxLength}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -99,4 +126,5 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppTheme.colors.inputLabel },
 });

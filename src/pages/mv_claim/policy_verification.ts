@@ -1,0 +1,51 @@
+import { APIClient } from '@/classes/api';
+import type { VerifyPolicyFields } from '@/classes/api/mv_claim_api';
+import { acceptReply, guardRequest } from '@/classes/reply';
+import { StoreManager } from '@/classes/store_manager';
+import type { Translate } from '@/i18n/translations';
+import type { JsonObject } from '@/models/json_reader';
+import { MvClaimVerifyPolicyResponse } from '@/models/mv_claim_verify_policy_response';
+
+/** What the claim form is opened with after a successful check. */
+export interface VerifiedPolicy {
+  isPolicyDetailsAvailable: boolean;
+  formMap: JsonObject;
+}
+
+/**
+ * Checks the policy; with known details the reply's policy, certificate, plate and machine
+ * numbers replace the entered ones (a missing one as null). Then the draft takes every key of
+ * the form map over its own and is saved. A failure leaves the draft as it was.
+ */
+export async function verifyPolicyAndKeepDraft(
+  fields: VerifyPolicyFields,
+  t: Translate,
+): Promise<VerifiedPolicy> {
+  const reply = await guardRequest(() => APIClient.instance.verifyPolicy(fields), {
+    t,
+    noReplyAsConnectionFailure: true,
+  });
+  const verified = acceptReply(reply, MvClaimVerifyPolicyResponse.fromJson, { t });
+  const formMap: JsonObject = { ...fields };
+  const details = verified.data;
+  if (details) {
+    formMap.policy_number = details.policyNumber;
+    formMap.certificate_number = details.certificateNumber;
+    formMap.vehicle_plate_number = details.vehiclePlateNumber;
+    formMap.vehicle_machine_number = details.vehicleMachineNumber;
+  }
+  const store = StoreManager.instance;
+  store.existingReportClaimSubmission = { ...store.existingReportClaimSubmission, ...formMap };
+  await store.save();
+  return { isPolicyDetailsAvailable: details !== null, formMap };
+}
+
+/** The three fields a kept draft fills (a missing or null value gives an empty field). */
+export function draftPolicyFields(draft: JsonObject): VerifyPolicyFields {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    policy_number: text(draft.policy_number),
+    certificate_number: text(draft.certificate_number),
+    vehicle_identification_number: text(draft.vehicle_identification_number),
+  };
+}

@@ -203,7 +203,7 @@ const buying: Journey[] = [
     },
   },
   {
-    name: 'lite order: a refused submission shows its message and checks nothing out',
+    name: 'lite order: a refused submission checks nothing out; the browser back steps down',
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await coldStart(page, baseUrl);
@@ -224,6 +224,14 @@ const buying: Journey[] = [
       await byTestId(page, 'dialog').getByText('Kuota habis').waitFor();
       await page.waitForTimeout(300);
       assert((await count(ctx, '/api/lio-orders/checkout')) === 0, 'a checkout was sent');
+      // The browser's back steps down to the form, which keeps its texts, then leaves the order.
+      await byTestId(page, 'dialog.ok').click();
+      await page.goBack();
+      await byTestId(page, 'order.form').waitFor({ state: 'visible' });
+      const name = await byTestId(page, 'order.name.input').inputValue();
+      assert(name === 'Budi Santoso', `the holder's name came back as "${name}"`);
+      await page.goBack();
+      await byTestId(page, 'order.page').waitFor({ state: 'detached' });
     },
   },
   {

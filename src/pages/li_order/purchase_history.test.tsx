@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from '@/classes/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { notifySessionChanged } from '@/classes/session';
+import { clearSessionQuietly } from '@/classes/session/use_session';
 import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { recordedErrors } from '@test/fakes/crash_reporting';
@@ -234,6 +235,16 @@ describe('PurchaseHistoryPage', () => {
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]).getByText('No. Transaksi : ORD-2')).toBeTruthy();
     expect(historyRequests().at(-1)).toBe('All');
+  });
+
+  it('starts afresh when the environment switch signs the customer out quietly', async () => {
+    script('product-categories', categoriesBody);
+    script('history', historyBody([purchase(1, 'Success')]));
+    await openHistory();
+    expect(cards()).toHaveLength(1);
+    act(() => clearSessionQuietly());
+    await settle(200);
+    expect(cards()).toHaveLength(0);
   });
 
   it('a card opens its detail with the purchase', async () => {

@@ -94,8 +94,10 @@ function HistoryCard({ history }: { history: History }) {
  * customer stays on screen and no reply to their requests is applied.
  */
 export function PurchaseHistoryPage({ embedded = false }: { embedded?: boolean }) {
-  const { customerKey } = useSession();
-  return <PurchaseHistoryList key={customerKey} embedded={embedded} />;
+  // A sign-out that announces nothing (the environment switch) keeps the customer key, but it
+  // ends that customer's session all the same.
+  const { customerKey, signedIn } = useSession();
+  return <PurchaseHistoryList key={`${customerKey}.${signedIn}`} embedded={embedded} />;
 }
 
 /** `embedded`: the tab shell's page, which has nothing to go back to. */

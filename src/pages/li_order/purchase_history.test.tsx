@@ -223,6 +223,9 @@ describe('PurchaseHistoryPage', () => {
     await settle(600);
     expect(screen.queryByText('No. Transaksi : ORD-9')).toBeNull();
     expect(screen.queryByText('No. Transaksi : ORD-1')).toBeNull();
+    // Signed out it shows the empty state, not the refused request's error.
+    expect(screen.getByTestId('state.empty')).toBeTruthy();
+    expect(screen.queryByText(/Unauthenticated/)).toBeNull();
 
     api.server.state.scriptedReplies.clear();
     script('product-categories', categoriesBody);

@@ -97,11 +97,20 @@ export function PurchaseHistoryPage({ embedded = false }: { embedded?: boolean }
   // A sign-out that announces nothing (the environment switch) keeps the customer key, but it
   // ends that customer's session all the same.
   const { customerKey, signedIn } = useSession();
-  return <PurchaseHistoryList key={`${customerKey}.${signedIn}`} embedded={embedded} />;
+  return (
+    <PurchaseHistoryList
+      key={`${customerKey}.${signedIn}`}
+      embedded={embedded}
+      signedIn={signedIn}
+    />
+  );
 }
 
-/** `embedded`: the tab shell's page, which has nothing to go back to. */
-function PurchaseHistoryList({ embedded }: { embedded: boolean }) {
+/**
+ * `embedded`: the tab shell's page, which has nothing to go back to. Signed out, the page still
+ * asks (the shell builds it before anyone signs in) but shows only the empty state.
+ */
+function PurchaseHistoryList({ embedded, signedIn }: { embedded: boolean; signedIn: boolean }) {
   const begin = useNewestReplyGuard();
   const [statusController] = useState(() => new DSelectFormFieldController());
   const [status, setStatus] = useState('Success');
@@ -160,7 +169,9 @@ function PurchaseHistoryList({ embedded }: { embedded: boolean }) {
   const refreshControl = buildRefreshControl(refreshing, pullToRefresh);
 
   let content;
-  if (shown.failure !== undefined) {
+  if (!signedIn) {
+    content = <EmptyStateView refreshControl={refreshControl} />;
+  } else if (shown.failure !== undefined) {
     content = (
       <ErrorStateView
         message={failureText(shown.failure)}

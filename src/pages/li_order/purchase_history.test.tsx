@@ -248,6 +248,8 @@ describe('PurchaseHistoryPage', () => {
     act(() => clearSessionQuietly());
     await settle(200);
     expect(cards()).toHaveLength(0);
+    // The quiet sign-out calls nothing.
+    expect(historyRequests()).toHaveLength(1);
   });
 
   it('a card opens its detail with the purchase', async () => {

@@ -97,11 +97,16 @@ export function PurchaseHistoryPage({ embedded = false }: { embedded?: boolean }
   // A sign-out that announces nothing (the environment switch) keeps the customer key, but it
   // ends that customer's session all the same.
   const { customerKey, signedIn } = useSession();
+  const key = `${customerKey}.${signedIn}`;
+  // The first build asks at once, signed in or not; a later start asks only for a customer, so a
+  // sign-out (quiet or not) calls nothing.
+  const [firstKey] = useState(key);
   return (
     <PurchaseHistoryList
-      key={`${customerKey}.${signedIn}`}
+      key={key}
       embedded={embedded}
       signedIn={signedIn}
+      loadNow={signedIn || key === firstKey}
     />
   );
 }
@@ -110,7 +115,15 @@ export function PurchaseHistoryPage({ embedded = false }: { embedded?: boolean }
  * `embedded`: the tab shell's page, which has nothing to go back to. Signed out, the page still
  * asks (the shell builds it before anyone signs in) but shows only the empty state.
  */
-function PurchaseHistoryList({ embedded, signedIn }: { embedded: boolean; signedIn: boolean }) {
+function PurchaseHistoryList({
+  embedded,
+  signedIn,
+  loadNow,
+}: {
+  embedded: boolean;
+  signedIn: boolean;
+  loadNow: boolean;
+}) {
   const begin = useNewestReplyGuard();
   const [statusController] = useState(() => new DSelectFormFieldController());
   const [status, setStatus] = useState('Success');
@@ -143,8 +156,8 @@ function PurchaseHistoryList({ embedded, signedIn }: { embedded: boolean; signed
 
   // The first refresh, once the page is shown; later ones only by the customer.
   useEffect(() => {
-    void refresh('All');
-  }, [refresh]);
+    if (loadNow) void refresh('All');
+  }, [refresh, loadNow]);
 
   const pullToRefresh = () => {
     setRefreshing(true);

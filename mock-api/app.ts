@@ -18,6 +18,7 @@ import * as claimHub from './routes/claim_hub';
 import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
@@ -39,6 +40,7 @@ const FEATURES: Feature[] = [
   inbox,
   tavi,
   mvClaims,
+  mvClaimSubmit,
   content,
 ];
 
@@ -58,10 +60,13 @@ export interface AppOptions {
    * in `npm run mock-api` and `npm start`.
    */
   controlToken?: string;
+  /** The claim-signing key; the app's build setting unless given. */
+  claimSigningKey?: string;
 }
 
 export function createApp(options: AppOptions = {}): App & { state: MockState } {
   const state = options.state ?? new MockState();
+  if (options.claimSigningKey) state.claimSigningKey = options.claimSigningKey;
   const apiKeys = new Set(options.apiKeys ?? [Settings.apiKeyA, Settings.apiKeyB]);
   const app = new Hono<AppEnv>();
 

@@ -50,7 +50,8 @@ export const files: Files = {
     await del(path);
   },
   async copy(from, to) {
-    if (!isStored(to)) throw new Error("Refusing to write a file outside the app's documents folder");
+    if (!isStored(to))
+      throw new Error("Refusing to write a file outside the app's documents folder");
     // One IndexedDB write: the target holds the old file or the whole new one.
     const blob = await readBlob(from);
     await set(to, blob);

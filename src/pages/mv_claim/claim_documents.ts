@@ -43,18 +43,23 @@ export function matchDocumentRules(
 /** Longest file-name form kept whole; longer ones are cut and end with a hash of the name. */
 const MAX_NAME_LENGTH = 120;
 
+const hex = (c: string) => c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0');
+
 /**
- * A document name as one file name: "%", "/", "\", "|" and "~" percent-encoded, "." and ".." written
- * as "%2E" and "%2E%2E", a long name cut and followed by a hash of the whole name. Different
- * names give different forms, and the same name always the same.
+ * A document name as one file name: "/", "\\", "|", "%", "#", "?" and the escape sign "~" written
+ * as "~" and their hexadecimal code ("a/b" gives "a~2Fb"), "." and ".." as "~2E" and "~2E~2E", and a
+ * name longer than the limit cut and ended with "~h" and a hash of the whole name. Different
+ * names give different forms, and the same name always the same. "%" is escaped too and never
+ * used as the escape: file: addresses are percent-decoded on the way to the disk, which would
+ * turn "%2F" back into a separator.
  */
 export function fileNameForm(name: string): string {
-  let form = name.replace(/[%/\\|~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-  if (form === '.' || form === '..') form = form.replace(/\./g, '%2E');
+  let form = name.replace(/[%/\\|~#?]/g, (c) => `~${hex(c)}`);
+  if (form === '.' || form === '..') form = form.replace(/\./g, '~2E');
   if (form.length > MAX_NAME_LENGTH) {
     const hash = bytesToHex(sha256(utf8ToBytes(name))).slice(0, 16);
-    // "~" never comes out of the encoding above at that place, so a cut form differs from whole ones.
-    form = `${form.slice(0, MAX_NAME_LENGTH - 17)}~${hash}`;
+    // Elsewhere "~" is always followed by two hexadecimal digits, so a cut form meets no whole one.
+    form = `${form.slice(0, MAX_NAME_LENGTH - 18)}~h${hash}`;
   }
   return form;
 }

@@ -21,7 +21,15 @@ if (process.env.ORVA_RELEASE === '1') {
   if (missing.length > 0) {
     throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
   }
+  // The test build's hooks let a page script the navigator: never in a release.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS) {
+    throw new Error('A release build refuses EXPO_PUBLIC_E2E_HOOKS (the test build switch)');
+  }
 }
+
+const VERSION = '1.0.4';
+/** The build number of this version: Android's version code, iOS's build number, the web's. */
+const BUILD_NUMBER = 12;
 
 // Links the app checks with `canOpenURL` before opening them: calls, e-mails, web pages and
 // WhatsApp, and on iOS the Google Maps app for directions. A phone build must declare them, or
@@ -63,25 +71,27 @@ const buildConfig = (config: ConfigContext['config']): ExpoConfig => ({
   name: 'Orva Insurance',
   slug: 'orva-customer-app',
   scheme: 'orva',
-  version: '1.0.4',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
     package: 'id.co.orva.customer',
-    versionCode: 12,
+    versionCode: BUILD_NUMBER,
     ...(process.env.ORVA_GOOGLE_SERVICES_JSON
       ? { googleServicesFile: process.env.ORVA_GOOGLE_SERVICES_JSON }
       : {}),
   },
   ios: {
     bundleIdentifier: 'id.co.orva.customer',
-    buildNumber: '12',
+    buildNumber: String(BUILD_NUMBER),
     infoPlist: { LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
     ...(process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST
       ? { googleServicesFile: process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST }
       : {}),
   },
   web: { bundler: 'metro', output: 'single' },
+  // The browser has no installed package to ask, so the web build reads its build number here.
+  extra: { ...config.extra, buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-font',
     'expo-image',

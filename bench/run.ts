@@ -12,8 +12,16 @@ import { startServer } from '../mock-api/server';
 import { exportWeb, freePort, launchBrowser, ROOT } from '../e2e/harness';
 import { Settings } from '../src/settings';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The splash picture: the app's first frame, and the splash page's picture after it. */
+const SPLASH = '[data-testid="splash.picture"]';
 const HOME_READY = process.env.BENCH_HOME_READY ?? '[data-testid="home.shortcut"]';
+const BARE_TEXT = '[data-testid="bench.bare"]';
+/** How long the splash stays, from its first frame, before the tab shell replaces it. */
+const SPLASH_DELAY_MS = 2000;
+/** Targets: the first frame within 1.5 times the bare page, home within 300 ms of the splash. */
+const FIRST_FRAME_TARGET = 1.5;
+const HOME_DELAY_TARGET_MS = 300;
 const OUT = join(ROOT, 'bench', 'results');
 
 const median = (values: number[]) => {
@@ -37,24 +45,39 @@ function expoExport(args: string[], env: Record<string, string> = {}): Promise<v
   });
 }
 
-async function timeToSelector(
+/**
+ * Loads `url` in a fresh context and returns, for each selector, the moment (ms since navigation
+ * start, the page's own clock) it first matched an element in the document.
+ */
+async function firstSeen(
   browser: Browser,
   url: string,
-  selector: string,
+  selectors: string[],
   session: Record<string, string> = {},
 ) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
-  }, session);
+  // A script text, not a function: tsx would wrap named inner functions in helpers the page lacks.
+  await context.addInitScript(`(() => {
+    const session = ${JSON.stringify(session)};
+    for (const key of Object.keys(session)) sessionStorage.setItem(key, session[key]);
+    const wanted = ${JSON.stringify(selectors)};
+    const seen = (window.__benchSeen = {});
+    new MutationObserver(() => {
+      for (const s of wanted) {
+        if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
   const page = await context.newPage();
-  const started = Date.now();
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = Date.now() - started;
-  const mounted = await page.locator(selector).count();
+  const last = selectors[selectors.length - 1];
+  await page.locator(last).first().waitFor({ state: 'attached', timeout: 30_000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
+  );
+  const mounted = await page.locator(last).count();
   await context.close();
-  return { elapsed, mounted };
+  return { at: selectors.map((s) => Math.round(seen[s])), mounted };
 }
 
 function files(dir: string, suffix: string): string[] {
@@ -86,14 +109,15 @@ async function main() {
   const browser = await launchBrowser();
   const base = `http://127.0.0.1:${port}`;
 
-  const appRuns: number[] = [];
+  const firstFrames: number[] = [];
+  const homeDelays: number[] = [];
   const bareRuns: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bareRuns.push(
-      (await timeToSelector(browser, `http://127.0.0.1:${barePort}/`, '[data-testid="bench.bare"]'))
-        .elapsed,
-    );
-    appRuns.push((await timeToSelector(browser, `${base}/`, HOME_READY)).elapsed);
+    const bareLoad = await firstSeen(browser, `http://127.0.0.1:${barePort}/`, [BARE_TEXT]);
+    bareRuns.push(bareLoad.at[0]);
+    const [splash, home] = (await firstSeen(browser, `${base}/`, [SPLASH, HOME_READY])).at;
+    firstFrames.push(splash);
+    homeDelays.push(home - splash - SPLASH_DELAY_MS);
   }
 
   // The inbox is the signed-in customer's: sign the sample customer in through the API and hand
@@ -121,8 +145,8 @@ async function main() {
     const runs: number[] = [];
     let mounted = 0;
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
-      const r = await timeToSelector(browser, `${base}/inbox`, '[data-testid="inbox.row"]', seed);
-      runs.push(r.elapsed);
+      const r = await firstSeen(browser, `${base}/inbox`, ['[data-testid="inbox.row"]'], seed);
+      runs.push(r.at[0]);
       mounted = r.mounted;
     }
     inbox[count] = { ms: median(runs), mounted };
@@ -138,11 +162,15 @@ async function main() {
   const hbc = files(join(androidDist, '_expo'), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
 
   const results = {
-    coldStart: {
-      appMedianMs: median(appRuns),
+    firstFrame: {
+      appMedianMs: median(firstFrames),
       bareMedianMs: median(bareRuns),
-      ratio: Number((median(appRuns) / median(bareRuns)).toFixed(2)),
+      ratio: Number((median(firstFrames) / median(bareRuns)).toFixed(2)),
       runs: RUNS,
+    },
+    homeFeed: {
+      afterSplashMedianMs: median(homeDelays),
+      ratioToBare: Number((median(homeDelays) / median(bareRuns)).toFixed(2)),
     },
     inbox: {
       firstRows10Ms: inbox[10].ms,
@@ -158,11 +186,20 @@ async function main() {
   };
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  console.log('\nCold start to the home feed (median of %d):', RUNS);
-  console.log(`  app   ${results.coldStart.appMedianMs} ms`);
-  console.log(`  bare  ${results.coldStart.bareMedianMs} ms`);
-  console.log(`  ratio ${results.coldStart.ratio}`);
-  console.log('Inbox, time to first rows:');
+  const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
+  const { firstFrame, homeFeed } = results;
+  console.log('\nCold start, median of %d loads:', RUNS);
+  console.log(`  bare page, first text     ${firstFrame.bareMedianMs} ms`);
+  console.log(
+    `  app, first frame (splash) ${firstFrame.appMedianMs} ms   ratio ${firstFrame.ratio} ` +
+      `(target ${FIRST_FRAME_TARGET}, ${verdict(firstFrame.ratio <= FIRST_FRAME_TARGET)})`,
+  );
+  console.log(
+    `  app, home feed            ${homeFeed.afterSplashMedianMs} ms after the splash's ` +
+      `${SPLASH_DELAY_MS / 1000} s end   ratio ${homeFeed.ratioToBare} of the bare page ` +
+      `(target ${HOME_DELAY_TARGET_MS} ms, ${verdict(homeFeed.afterSplashMedianMs <= HOME_DELAY_TARGET_MS)})`,
+  );
+  console.log('Inbox opened by its address, first rows (from navigation start):');
   console.log(`  10 notifications     ${results.inbox.firstRows10Ms} ms`);
   console.log(
     `  1,000 notifications  ${results.inbox.firstRows1000Ms} ms (ratio ${results.inbox.ratio})`,
@@ -174,7 +211,8 @@ async function main() {
 
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'latest.json'), JSON.stringify(results, null, 2));
-  rmSync(join(ROOT, 'dist-bench'), { recursive: true, force: true });
+  if (process.env.BENCH_KEEP !== '1')
+    rmSync(join(ROOT, 'dist-bench'), { recursive: true, force: true });
 }
 
 main().catch((error) => {

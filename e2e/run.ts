@@ -33,6 +33,8 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
 
 async function main() {
   const filter = process.argv[2];
+  // The journeys run on the test build: its hooks let them open pages and see launched links.
+  process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
   const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   // One folder per run, so that runs started side by side do not overwrite each other's export.
   const distDir = process.env.E2E_DIST_DIR ?? join(ROOT, 'dist-e2e', String(port));

@@ -6,9 +6,9 @@ import {
   Montserrat_700Bold,
 } from '@expo-google-fonts/montserrat';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { loadAsync, useFonts } from 'expo-font';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { debugLog } from '@/platform/debug_log';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { PushMessage } from '@/platform/types';
 import { AppNavigator, type AppNavigatorProps } from '@/routes/app_navigator';
-import { registerPages } from '@/routes/pages';
+import { preloadPages, registerPages } from '@/routes/pages';
 import { AppTheme } from '@/theme';
 
 /** Runs when a push message arrives while the app is not in the foreground. */
@@ -88,21 +88,25 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 export type MyAppProps = AppNavigatorProps;
 
+const APP_FONTS = {
+  Montserrat: Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  DMSans: DMSans_400Regular,
+  DMSans_700Bold,
+};
+
 /** The root view: providers, the navigator with the route table and the overlay host. */
 export function MyApp(props: MyAppProps) {
   // The debug banner follows the environment at the moment the app object is built.
   const [showDebugBanner] = useState(
     () => __DEV__ && APIClient.instance.currentEnv !== 'production',
   );
-  const [fontsLoaded, fontError] = useFonts({
-    Montserrat: Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-    DMSans: DMSans_400Regular,
-    DMSans_700Bold,
-  });
-  if (!fontsLoaded && !fontError) return null;
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // A browser swaps the fonts in once they arrive, so the web's first frame does not wait for
+  // them; a phone draws text only in fonts it has registered, so it waits (they load from disk).
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -119,33 +123,36 @@ export function MyApp(props: MyAppProps) {
   );
 }
 
-let startUp: Promise<void> | null = null;
+/** Leaves the splash time to be drawn before the tab shell's modules are evaluated. */
+const PRELOAD_AFTER_FIRST_FRAME_MS = 50;
 
-/** Holds the first frame back until start-up has finished, then shows the app object. */
-function Root() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void startUp?.finally(() => alive && setReady(true));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : <View style={styles.boot} />;
-}
-
-/** The entry point: guards, start-up sequence, then the app object. */
-export async function main(): Promise<void> {
+/**
+ * The entry point: guards, the start-up sequence, then the app object, handed to `show` (by
+ * default it becomes the root component). Nothing is shown by this function before start-up ends.
+ */
+export async function main(
+  show: (app: ComponentType) => void = registerRootComponent,
+): Promise<void> {
   installErrorGuard();
   registerPages();
-  startUp = runStartUp();
-  registerRootComponent(Root);
-  await startUp;
+  // The journeys' test build only; the condition is inlined at build time, so other builds do not
+  // even contain the hooks' module.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/routes/e2e_hooks') as typeof import('@/routes/e2e_hooks')).installE2eHooks();
+  }
+  // The fonts load beside start-up. A phone keeps the first frame until they are there, so the
+  // app object draws at once; a failure is the app object's to see (it goes on without them).
+  const fonts = loadAsync(APP_FONTS).catch(() => undefined);
+  await runStartUp();
+  if (Platform.OS !== 'web') await fonts;
+  show(MyApp);
+  // The splash comes first: the tab shell that replaces it gets ready in the meantime.
+  setTimeout(() => preloadPages(['TabPage']), PRELOAD_AFTER_FIRST_FRAME_MS);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  boot: { flex: 1, backgroundColor: AppTheme.colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: {
     position: 'absolute',

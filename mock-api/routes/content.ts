@@ -190,7 +190,7 @@ const MISC = {
 
 export function register(app: App, _state: MockState): void {
   app.get('/api/cms-articles', async (c) => {
-    const { category } = await queryTexts(c, ['category'], [], { values: { category: /./ } });
+    const { category } = await queryTexts(c, ['category'], [], { values: { category: /.+/ } });
     const list = ARTICLES.filter((a) => a.category === category).map((a) => articleJson(c, a));
     return success(c, 'Berhasil', { pagination: onePage(c, '/cms-articles', list) });
   });

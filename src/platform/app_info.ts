@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import type { AppInfo } from './types';
 
-// The native values come from the installed package; the web export (and Expo Go) has none, so the
-// app config's values stand in.
+// The values come from the installed package; where there is none (Expo Go), the app config's
+// stand in. The browser's twin is app_info.web.ts.
 function configBuildNumber(): string {
   const config = Constants.expoConfig;
-  if (Platform.OS === 'android') return String(config?.android?.versionCode ?? '');
-  return config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+  const own = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return String(own ?? config?.extra?.buildNumber ?? '');
 }
 
 export const appInfo: AppInfo = {

@@ -4,9 +4,10 @@ import type { LinkLauncher } from './types';
 function loadTwin(e2eHooks: boolean): LinkLauncher {
   let twin!: LinkLauncher;
   jest.isolateModules(() => {
-    jest.doMock('@/settings', () => ({ Settings: { e2eHooks } }));
+    process.env.EXPO_PUBLIC_E2E_HOOKS = e2eHooks ? '1' : '';
     twin = (require('./linking.web') as { linking: LinkLauncher }).linking;
   });
+  delete process.env.EXPO_PUBLIC_E2E_HOOKS;
   return twin;
 }
 

@@ -1,5 +1,3 @@
-import { Settings } from '@/settings';
-
 import type { LinkLauncher } from './types';
 
 // In a browser every link opens in a new tab, as React Native's Linking does for web links; a
@@ -15,8 +13,11 @@ export interface RecordedLink {
 
 const UNSAFE_SCHEME = /^\s*(javascript|data|vbscript|blob|file):/i;
 
+// Read literally (not through Settings) so that other builds drop the recorder altogether.
+const RECORDS_LINKS = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+
 function record(action: RecordedLink['action'], url: string) {
-  if (!Settings.e2eHooks || typeof window === 'undefined') return;
+  if (!RECORDS_LINKS || typeof window === 'undefined') return;
   const host = window as unknown as { __orvaLinks?: RecordedLink[] };
   (host.__orvaLinks ??= []).push({ action, url });
 }

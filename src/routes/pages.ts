@@ -1,19 +1,7 @@
-import { ChangePasswordPage } from '@/pages/auth/change_password_page';
-import { DeleteAccountPage } from '@/pages/auth/delete_account_page';
-import { ForgotPage } from '@/pages/auth/forgot_page';
-import { LoginPage } from '@/pages/auth/login_page';
-import { ProfilePage } from '@/pages/auth/profile_page';
-import { RegisterPage } from '@/pages/auth/register_page';
-import { ClaimPage } from '@/pages/main/claim_page';
-import { InboxPage } from '@/pages/main/inbox_page';
-import { SplashScreenPage } from '@/pages/main/splash_screen_page';
-import { TabPage } from '@/pages/main/tab_page';
+/* eslint-disable @typescript-eslint/no-require-imports -- each page module loads on first use */
+import { createElement, type ComponentType } from 'react';
 
-import { LoginIntroPage } from '@/pages/auth/login_intro_page';
-import { TaviAuthWebViewPage } from '@/pages/auth/tavi_auth_web_view_page';
-import { ActivateWalletPage } from '@/pages/main/activate_wallet_page';
-import { ProfileTaviPage } from '@/pages/main/profile_tavi_page';
-import { ProfileTaviWebViewPage } from '@/pages/main/profile_tavi_web_view_page';
+import { SplashScreenPage } from '@/pages/main/splash_screen_page';
 
 import { ArticlePage } from '@/pages/cms_article/article_page';
 import { ArticlesPage } from '@/pages/cms_article/articles_page';
@@ -25,28 +13,69 @@ import { ConnectPage } from '@/pages/cms_misc/follow_page';
 
 import { Routes } from './routes';
 
+const loaders = new Map<string, () => ComponentType>();
+
+/**
+ * A page whose module is evaluated when the page is first shown (or preloaded), not at start-up:
+ * the first frame needs only the splash, and most pages pull in libraries of their own. `load`
+ * returns the page's module, which exports the page under its class name.
+ */
+function lazyPage(pageName: string, load: () => Record<string, unknown>): ComponentType {
+  let page: ComponentType | undefined;
+  const resolve = () => {
+    if (!page) {
+      const exported = load()[pageName];
+      if (typeof exported !== 'function') throw new Error(`No page ${pageName} in its module`);
+      page = exported as ComponentType;
+    }
+    return page;
+  };
+  loaders.set(pageName, resolve);
+  function LazyPage(props: object) {
+    return createElement(resolve(), props);
+  }
+  LazyPage.displayName = pageName;
+  return LazyPage;
+}
+
 /**
  * Registers every page that exists with the route table. Each feature adds its pages here; the
  * table's own order decides the navigator's order and which entry of a repeated name is used.
  */
 export function registerPages(): void {
-  Routes.register({ SplashScreenPage, TabPage, ClaimPage });
   Routes.register({
-    LoginPage,
-    RegisterPage,
-    ForgotPage,
-    ChangePasswordPage,
-    ProfilePage,
-    DeleteAccountPage,
+    SplashScreenPage,
+    TabPage: lazyPage('TabPage', () => require('@/pages/main/tab_page')),
+    ClaimPage: lazyPage('ClaimPage', () => require('@/pages/main/claim_page')),
+  });
+  Routes.register({
+    LoginPage: lazyPage('LoginPage', () => require('@/pages/auth/login_page')),
+    RegisterPage: lazyPage('RegisterPage', () => require('@/pages/auth/register_page')),
+    ForgotPage: lazyPage('ForgotPage', () => require('@/pages/auth/forgot_page')),
+    ChangePasswordPage: lazyPage('ChangePasswordPage', () =>
+      require('@/pages/auth/change_password_page'),
+    ),
+    ProfilePage: lazyPage('ProfilePage', () => require('@/pages/auth/profile_page')),
+    DeleteAccountPage: lazyPage('DeleteAccountPage', () =>
+      require('@/pages/auth/delete_account_page'),
+    ),
   });
   // Home is a tab of TabPage and has no route of its own.
-  Routes.register({ InboxPage });
   Routes.register({
-    LoginIntroPage,
-    TaviAuthWebViewPage,
-    ProfileTaviPage,
-    ProfileTaviWebViewPage,
-    ActivateWalletPage,
+    InboxPage: lazyPage('InboxPage', () => require('@/pages/main/inbox_page')),
+  });
+  Routes.register({
+    LoginIntroPage: lazyPage('LoginIntroPage', () => require('@/pages/auth/login_intro_page')),
+    TaviAuthWebViewPage: lazyPage('TaviAuthWebViewPage', () =>
+      require('@/pages/auth/tavi_auth_web_view_page'),
+    ),
+    ProfileTaviPage: lazyPage('ProfileTaviPage', () => require('@/pages/main/profile_tavi_page')),
+    ProfileTaviWebViewPage: lazyPage('ProfileTaviWebViewPage', () =>
+      require('@/pages/main/profile_tavi_web_view_page'),
+    ),
+    ActivateWalletPage: lazyPage('ActivateWalletPage', () =>
+      require('@/pages/main/activate_wallet_page'),
+    ),
   });
   Routes.register({
     ArticlesPage,
@@ -57,4 +86,12 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+}
+
+/**
+ * Evaluates the modules of the named pages now, so that showing them later costs no loading; the
+ * splash uses its two seconds to get the tab shell ready this way.
+ */
+export function preloadPages(pageNames: readonly string[]): void {
+  for (const name of pageNames) loaders.get(name)?.();
 }

@@ -44,3 +44,23 @@ export function loadHomeFeed(): Promise<HomeFeed> {
     return { home, coupons };
   }, t);
 }
+
+let early: Promise<HomeFeed> | null = null;
+
+/**
+ * Starts the feed's first load before the page is shown (the splash does, so that home need not
+ * wait for its requests when it appears). The next load of the feed takes this one over.
+ */
+export function startHomeFeedEarly(): void {
+  if (early) return;
+  early = loadHomeFeed();
+  // Its failure is the page's to show when it takes the load over, not an unhandled rejection.
+  early.catch(() => undefined);
+}
+
+/** The feed's load for the page: the early one when it is still waiting to be taken, else anew. */
+export function loadHomeFeedForPage(): Promise<HomeFeed> {
+  const load = early;
+  early = null;
+  return load ?? loadHomeFeed();
+}

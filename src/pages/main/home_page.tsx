@@ -12,7 +12,7 @@ import { BalanceRow, useBalanceRow, type BalanceRowState } from './balance_row';
 import { HomeArticles } from './home_articles';
 import { BannerDots, HomeBanners } from './home_banners';
 import { HomeCoupons } from './home_coupons';
-import { loadHomeFeed, type HomeFeed } from './home_feed';
+import { loadHomeFeedForPage, type HomeFeed } from './home_feed';
 import { HomeShortcuts, TaviExplore } from './home_shortcuts';
 import { handleTapTarget } from './home_targets';
 
@@ -29,7 +29,7 @@ export function HomePage() {
 }
 
 function HomeFeedPage() {
-  const feed = useRequest(loadHomeFeed);
+  const feed = useRequest(loadHomeFeedForPage);
   const { refresh } = feed;
   const reload = useCallback(() => void refresh(), [refresh]);
   // After a sign-in page opened from home: a new customer has started the page over already.

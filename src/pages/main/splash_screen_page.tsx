@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { splashShownAt } from '@/first_frame';
 import { argb } from '@/theme';
 import { debugLog } from '@/platform/debug_log';
 import { integrity } from '@/platform/integrity';
 import { pushReplacementNamed } from '@/routes/navigator';
 
+import { startHomeFeedEarly } from './home_feed';
 import { SplashPicture } from './splash_picture';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -35,15 +37,25 @@ export async function runIntegrityProbes(): Promise<void> {
   }
 }
 
+/**
+ * What is left of the splash's two seconds. They count from the splash picture's first frame,
+ * which the app draws before this page exists (see first_frame.tsx).
+ */
+function remainingSplashMs(now = Date.now()): number {
+  return Math.max(0, SPLASH_DELAY_MS - (now - (splashShownAt() ?? now)));
+}
+
 /** The first page of every run: the splash picture, then the tab shell in its place. */
 export function SplashScreenPage() {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Home follows the splash: its feed loads meanwhile, and home takes the load over.
+    startHomeFeedEarly();
     // Effects run after the first frame has been committed.
     void runIntegrityProbes().then(() => {
       if (!alive) return;
-      timer = setTimeout(() => void pushReplacementNamed('/'), SPLASH_DELAY_MS);
+      timer = setTimeout(() => void pushReplacementNamed('/'), remainingSplashMs());
     });
     return () => {
       alive = false;

@@ -8,14 +8,14 @@ export type { VideoPlayerViewProps } from './video_recorder_types';
 
 /** The browser's own player, looping without controls; a stored file plays from its object URL. */
 export function VideoPlayerView({ path, style }: VideoPlayerViewProps) {
-  const [source, setSource] = useState<string | null>(null);
+  const [shown, setShown] = useState<{ path: string; uri: string } | null>(null);
+  const source = shown?.path === path ? shown.uri : null;
   useEffect(() => {
     let current = true;
-    setSource(null);
     files
       .displayUri(path)
-      .then((uri) => current && setSource(uri))
-      .catch(() => current && setSource(''));
+      .then((uri) => current && setShown({ path, uri }))
+      .catch(() => current && setShown({ path, uri: '' }));
     return () => {
       current = false;
     };

@@ -86,6 +86,23 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  Routes.register({
+    VideoRecorderPage: lazyPage('VideoRecorderPage', () =>
+      require('@/pages/media/video/video_recorder_page'),
+    ),
+    VideoPreviewerPage: lazyPage('VideoPreviewerPage', () =>
+      require('@/pages/media/video/video_previewer_page'),
+    ),
+    MVReportClaimDocumentsPage: lazyPage('MVReportClaimDocumentsPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_documents_page'),
+    ),
+    MVReportClaimDocumentFormPage: lazyPage('MVReportClaimDocumentFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_document_form_page'),
+    ),
+    MVReportClaimVideoFormPage: lazyPage('MVReportClaimVideoFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_video_form_page'),
+    ),
+  });
 }
 
 /**

@@ -103,6 +103,8 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/video/preview': ['video_path', 'video_title'],
+  '/mv/report/claim/document': ['initMvClaimResponse', 'formData'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -1,7 +1,6 @@
 import { claimPlainText, claimSignature } from '@/classes/claim_signature';
-import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
+import { UploadFile, type MultipartValue, type RawReply } from '@/classes/http/raw_reply';
 import { ApiException, acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
-import type { RawReply } from '@/classes/http/raw_reply';
 import type { Translate } from '@/i18n/translations';
 import type { DocumentFile } from '@/models/document_file';
 import type { AppFile } from '@/platform/types';

@@ -68,7 +68,8 @@ export interface AcceptedClaim {
   parts: AcceptedPart[];
 }
 
-function accepted(state: MockState): AcceptedClaim[] {
+/** The uploads accepted in this run, oldest first. */
+export function acceptedClaims(state: MockState): AcceptedClaim[] {
   return state.feature('mv_claim_submissions', () => [] as AcceptedClaim[]);
 }
 
@@ -190,7 +191,7 @@ export function register(app: App, state: MockState): void {
       logs: [log('Submitted', createdAt)],
     });
     claims.unshift({ id, ownerEmail: account.email, record });
-    accepted(state).push({
+    acceptedClaims(state).push({
       ticket,
       fields: texts,
       parts: parts.map(({ name, file }) => ({
@@ -206,5 +207,5 @@ export function register(app: App, state: MockState): void {
 
 export function registerControl(app: App, state: MockState): void {
   /** The uploads accepted in this run, oldest first: their fields and parts. */
-  app.get('/__control/mv-claims', (c) => json(c, 200, accepted(state)));
+  app.get('/__control/mv-claims', (c) => json(c, 200, acceptedClaims(state)));
 }

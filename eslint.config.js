@@ -37,6 +37,12 @@ const paperWrapped = {
   message: 'Use PageAppBar and the form fields of src/classes/ui/.',
 };
 
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from @/classes/ui/text: it draws in the app font.',
+};
+
 function restrictImports(files, ignores, options) {
   return { files, ignores, rules: { 'no-restricted-imports': ['error', options] } };
 }
@@ -69,14 +75,20 @@ module.exports = defineConfig([
   },
   restrictImports(['src/**'], ['src/platform/**', 'src/classes/**'], {
     patterns: [deviceLibraries, apiClient],
-    paths: [paperWrapped],
+    paths: [paperWrapped, nativeText],
   }),
   restrictImports(['src/classes/**'], ['src/classes/ui/**'], {
     patterns: [deviceLibraries],
-    paths: [paperWrapped],
+    paths: [paperWrapped, nativeText],
   }),
-  restrictImports(['src/classes/ui/**'], [], { patterns: [deviceLibraries] }),
-  restrictImports(['src/platform/**'], [], { patterns: [apiClient], paths: [paperWrapped] }),
+  restrictImports(['src/classes/ui/**'], ['src/classes/ui/text.tsx'], {
+    patterns: [deviceLibraries],
+    paths: [nativeText],
+  }),
+  restrictImports(['src/platform/**'], [], {
+    patterns: [apiClient],
+    paths: [paperWrapped, nativeText],
+  }),
   restrictImports(['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**'], [], {
     patterns: [apiClient],
   }),

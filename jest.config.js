@@ -6,6 +6,9 @@ process.env.TZ = process.env.JEST_TZ || 'Asia/Jakarta';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Pages load on first use and a first render transforms them: on a busy machine the first test
+  // of a suite can take several seconds.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup_early.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [

@@ -18,6 +18,7 @@ import * as claimHub from './routes/claim_hub';
 import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
+import * as lite from './routes/lite';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as tavi from './routes/tavi';
@@ -42,6 +43,7 @@ const FEATURES: Feature[] = [
   mvClaims,
   mvClaimSubmit,
   content,
+  lite,
 ];
 
 /** Paths under /api that the app calls without an API key. */

@@ -8,7 +8,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import type { PushMessage } from '@/platform/types';
 import { AppNavigator, type AppNavigatorProps } from '@/routes/app_navigator';
 import { preloadPages, registerPages } from '@/routes/pages';
 import { AppTheme } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 /** Runs when a push message arrives while the app is not in the foreground. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

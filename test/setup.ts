@@ -18,6 +18,7 @@ jest.mock('@/platform/camera', () => require('@test/fakes/camera'));
 jest.mock('@/platform/video_recorder', () => require('@test/fakes/video_recorder'));
 jest.mock('@/platform/video_player', () => require('@test/fakes/video_player'));
 jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
+jest.mock('@/platform/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
 

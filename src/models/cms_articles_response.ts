@@ -1,7 +1,8 @@
 import type { DateTime } from '@/classes/date_time';
 
-import { PageBlock, readPageBlock, reqDateTime } from './cms_common';
 import { asObject, reqInt, reqObject, reqString } from './json_reader';
+import { reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** One article of a category's list. */
 export class Article {
@@ -38,7 +39,7 @@ export function readArticle<A>(json: unknown, Kind: new (...args: ArticleFields)
     reqString(obj, 'slug'),
     reqString(obj, 'content'),
     reqString(obj, 'category'),
-    reqDateTime(obj, 'published_at'),
+    reqDateTime(obj, 'published_at', 'text'),
     reqString(obj, 'image_url'),
     reqString(obj, 'thumbnail_image_url'),
   );

@@ -1,5 +1,5 @@
-import { PageBlock, readPageBlock } from './cms_common';
 import { asObject, optString, reqObject, reqString } from './json_reader';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** One of the insurer's contact channels; `type` says which ("Phone", "WhatsApp", "Email"). */
 export class Contact {

@@ -1,7 +1,7 @@
 import type { DateTime } from '@/classes/date_time';
 
-import { reqDateTime } from './cms_common';
 import { asObject, optString, reqList, reqNum, reqObject, reqString } from './json_reader';
+import { reqDateTime } from './json_values';
 
 /** A place near the position sent with the request; `distance` is measured from there. */
 export class NearbyPlace {
@@ -29,7 +29,7 @@ export class NearbyPlace {
       optString(obj, 'tags'),
       reqNum(obj, 'latitude'),
       reqNum(obj, 'longitude'),
-      reqDateTime(obj, 'created_at'),
+      reqDateTime(obj, 'created_at', 'text'),
       reqNum(obj, 'distance'),
     );
   }

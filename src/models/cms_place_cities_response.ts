@@ -1,7 +1,8 @@
 import type { DateTime } from '@/classes/date_time';
 
-import { decodeObject, PageBlock, readPageBlock, reqDateTime } from './cms_common';
 import { asObject, reqInt, reqObject, reqString } from './json_reader';
+import { decodeObject, reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** A city with places of the requested category. */
 export class City {
@@ -19,7 +20,7 @@ export class City {
       reqInt(obj, 'id'),
       reqString(obj, 'name'),
       reqString(obj, 'province_name'),
-      reqDateTime(obj, 'created_at'),
+      reqDateTime(obj, 'created_at', 'text'),
       reqInt(obj, 'place_count'),
     );
   }

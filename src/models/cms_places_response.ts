@@ -1,7 +1,8 @@
 import type { DateTime } from '@/classes/date_time';
 
-import { PageBlock, readPageBlock, reqDateTime } from './cms_common';
 import { asObject, optInt, optNum, optString, reqObject, reqString } from './json_reader';
+import { reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 /**
  * A place of a city (also a workshop of the workshops reply, and a nearby place's JSON read for
@@ -35,7 +36,7 @@ export class Place {
       optString(obj, 'tags'),
       optNum(obj, 'latitude'),
       optNum(obj, 'longitude'),
-      reqDateTime(obj, 'created_at'),
+      reqDateTime(obj, 'created_at', 'text'),
       optString(obj, 'city_name'),
       optNum(obj, 'rating'),
     );

@@ -1,14 +1,8 @@
 import type { DateTime } from '@/classes/date_time';
 
-import {
-  decodeObject,
-  isoOrNull,
-  optDateTime,
-  PageBlock,
-  readPageBlock,
-  reqDateTime,
-} from './cms_common';
 import { asObject, reqBool, reqInt, reqObject, reqString } from './json_reader';
+import { decodeObject, isoOrNull, optDateTime, reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -35,8 +29,8 @@ export class Reward {
     const obj = asObject(json, 'reward');
     return new Reward(
       reqInt(obj, 'id'),
-      reqDateTime(obj, 'created_at'),
-      optDateTime(obj, 'redeemed_at'),
+      reqDateTime(obj, 'created_at', 'text'),
+      optDateTime(obj, 'redeemed_at', 'text'),
       reqString(obj, 'coupon_code'),
       reqInt(obj, 'item_id'),
       reqString(obj, 'item_name'),
@@ -46,7 +40,7 @@ export class Reward {
       reqString(obj, 'item_image_file_path'),
       reqString(obj, 'item_icon_file_url'),
       reqString(obj, 'item_image_file_url'),
-      optDateTime(obj, 'redeem_expired_at'),
+      optDateTime(obj, 'redeem_expired_at', 'text'),
       reqBool(obj, 'is_expired'),
     );
   }

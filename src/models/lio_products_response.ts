@@ -1,13 +1,5 @@
-import {
-  asObject,
-  decodeJson,
-  optInt,
-  optString,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-} from './json_reader';
+import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from './json_reader';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** A lite product; it travels between the purchase pages as its JSON text. */
 export class Product {
@@ -79,55 +71,9 @@ export class Product {
   }
 }
 
-export class Pagination {
-  constructor(
-    readonly currentPage: number,
-    readonly data: Product[],
-    readonly firstPageUrl: string,
-    readonly from: number | null,
-    readonly lastPage: number,
-    readonly lastPageUrl: string,
-    readonly nextPageUrl: string | null,
-    readonly path: string,
-    readonly perPage: number,
-    readonly prevPageUrl: string | null,
-    readonly to: number | null,
-    readonly total: number,
-  ) {}
-
+export class Pagination extends PageBlock<Product> {
   static fromJson(json: unknown): Pagination {
-    const obj = asObject(json, 'pagination');
-    return new Pagination(
-      reqInt(obj, 'current_page'),
-      reqList(obj, 'data', Product.fromJson),
-      reqString(obj, 'first_page_url'),
-      optInt(obj, 'from'),
-      reqInt(obj, 'last_page'),
-      reqString(obj, 'last_page_url'),
-      optString(obj, 'next_page_url'),
-      reqString(obj, 'path'),
-      reqInt(obj, 'per_page'),
-      optString(obj, 'prev_page_url'),
-      optInt(obj, 'to'),
-      reqInt(obj, 'total'),
-    );
-  }
-
-  toJson() {
-    return {
-      current_page: this.currentPage,
-      data: this.data.map((p) => p.toJson()),
-      first_page_url: this.firstPageUrl,
-      from: this.from,
-      last_page: this.lastPage,
-      last_page_url: this.lastPageUrl,
-      next_page_url: this.nextPageUrl,
-      path: this.path,
-      per_page: this.perPage,
-      prev_page_url: this.prevPageUrl,
-      to: this.to,
-      total: this.total,
-    };
+    return readPageBlock(json, Product.fromJson, Pagination);
   }
 }
 

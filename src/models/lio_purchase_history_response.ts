@@ -8,12 +8,12 @@ import {
   optList,
   optString,
   reqInt,
-  reqList,
   reqObject,
   reqString,
   type JsonObject,
 } from './json_reader';
 import { reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** A key the back-end sends but never fills: only null (or nothing) is accepted. */
 function reqNothing(obj: JsonObject, key: string): null {
@@ -169,55 +169,9 @@ export class History {
   }
 }
 
-export class Pagination {
-  constructor(
-    readonly currentPage: number,
-    readonly data: History[],
-    readonly firstPageUrl: string,
-    readonly from: number | null,
-    readonly lastPage: number,
-    readonly lastPageUrl: string,
-    readonly nextPageUrl: string | null,
-    readonly path: string,
-    readonly perPage: number,
-    readonly prevPageUrl: string | null,
-    readonly to: number | null,
-    readonly total: number,
-  ) {}
-
+export class Pagination extends PageBlock<History> {
   static fromJson(json: unknown): Pagination {
-    const obj = asObject(json, 'pagination');
-    return new Pagination(
-      reqInt(obj, 'current_page'),
-      reqList(obj, 'data', History.fromJson),
-      reqString(obj, 'first_page_url'),
-      optInt(obj, 'from'),
-      reqInt(obj, 'last_page'),
-      reqString(obj, 'last_page_url'),
-      optString(obj, 'next_page_url'),
-      reqString(obj, 'path'),
-      reqInt(obj, 'per_page'),
-      optString(obj, 'prev_page_url'),
-      optInt(obj, 'to'),
-      reqInt(obj, 'total'),
-    );
-  }
-
-  toJson() {
-    return {
-      current_page: this.currentPage,
-      data: this.data.map((h) => h.toJson()),
-      first_page_url: this.firstPageUrl,
-      from: this.from,
-      last_page: this.lastPage,
-      last_page_url: this.lastPageUrl,
-      next_page_url: this.nextPageUrl,
-      path: this.path,
-      per_page: this.perPage,
-      prev_page_url: this.prevPageUrl,
-      to: this.to,
-      total: this.total,
-    };
+    return readPageBlock(json, History.fromJson, Pagination);
   }
 }
 

@@ -1,21 +1,13 @@
 import type { DateTime } from '@/classes/date_time';
 
-import {
-  asObject,
-  optInt,
-  optString,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from './json_reader';
+import { asObject, reqInt, reqObject, reqString, type JsonObject } from './json_reader';
 import {
   claimValuesJson,
   Log as TrackedLog,
   readClaimValues,
   type ClaimValues,
 } from './mv_claim_track_response';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** One step of a history record; the same keys as a tracked claim's log. */
 export class Log extends TrackedLog {
@@ -92,55 +84,9 @@ export class Claim implements ClaimValues<Log> {
   }
 }
 
-export class Pagination {
-  constructor(
-    readonly currentPage: number,
-    readonly data: Claim[],
-    readonly firstPageUrl: string,
-    readonly from: number | null,
-    readonly lastPage: number,
-    readonly lastPageUrl: string,
-    readonly nextPageUrl: string | null,
-    readonly path: string,
-    readonly perPage: number,
-    readonly prevPageUrl: string | null,
-    readonly to: number | null,
-    readonly total: number,
-  ) {}
-
+export class Pagination extends PageBlock<Claim> {
   static fromJson(json: unknown): Pagination {
-    const obj = asObject(json, 'pagination');
-    return new Pagination(
-      reqInt(obj, 'current_page'),
-      reqList(obj, 'data', Claim.fromJson),
-      reqString(obj, 'first_page_url'),
-      optInt(obj, 'from'),
-      reqInt(obj, 'last_page'),
-      reqString(obj, 'last_page_url'),
-      optString(obj, 'next_page_url'),
-      reqString(obj, 'path'),
-      reqInt(obj, 'per_page'),
-      optString(obj, 'prev_page_url'),
-      optInt(obj, 'to'),
-      reqInt(obj, 'total'),
-    );
-  }
-
-  toJson() {
-    return {
-      current_page: this.currentPage,
-      data: this.data.map((c) => c.toJson()),
-      first_page_url: this.firstPageUrl,
-      from: this.from,
-      last_page: this.lastPage,
-      last_page_url: this.lastPageUrl,
-      next_page_url: this.nextPageUrl,
-      path: this.path,
-      per_page: this.perPage,
-      prev_page_url: this.prevPageUrl,
-      to: this.to,
-      total: this.total,
-    };
+    return readPageBlock(json, Claim.fromJson, Pagination);
   }
 }
 

@@ -1,15 +1,8 @@
-import { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/classes/date_time';
 
-import {
-  asObject,
-  optInt,
-  optString,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from './json_reader';
+import { asObject, reqInt, reqObject, reqString, type JsonObject } from './json_reader';
+import { isoOrNull, optDateTime, reqDateTime } from './json_values';
+import { PageBlock, readPageBlock } from './pagination';
 
 /** One notification of the inbox. */
 export class Notification {
@@ -25,14 +18,13 @@ export class Notification {
 
   static fromJson(json: unknown): Notification {
     const obj = asObject(json, 'notification');
-    const readAt = optString(obj, 'read_at');
     return new Notification(
       reqInt(obj, 'id'),
       reqInt(obj, 'user_id'),
       reqString(obj, 'type'),
       reqString(obj, 'data'),
-      readAt === null ? null : DateTime.parse(readAt),
-      DateTime.parse(reqString(obj, 'created_at')),
+      optDateTime(obj, 'read_at', 'text'),
+      reqDateTime(obj, 'created_at', 'text'),
     );
   }
 
@@ -42,7 +34,7 @@ export class Notification {
       user_id: this.userId,
       type: this.type,
       data: this.data,
-      read_at: this.readAt === null ? null : this.readAt.toIso8601String(),
+      read_at: isoOrNull(this.readAt),
       created_at: this.createdAt.toIso8601String(),
     };
   }
@@ -74,55 +66,9 @@ export function readEntry(json: unknown): InboxEntry {
   }
 }
 
-export class Pagination {
-  constructor(
-    readonly currentPage: number,
-    readonly data: InboxEntry[],
-    readonly firstPageUrl: string,
-    readonly from: number | null,
-    readonly lastPage: number,
-    readonly lastPageUrl: string,
-    readonly nextPageUrl: string | null,
-    readonly path: string,
-    readonly perPage: number,
-    readonly prevPageUrl: string | null,
-    readonly to: number | null,
-    readonly total: number,
-  ) {}
-
+export class Pagination extends PageBlock<InboxEntry> {
   static fromJson(json: unknown): Pagination {
-    const obj = asObject(json, 'pagination');
-    return new Pagination(
-      reqInt(obj, 'current_page'),
-      reqList(obj, 'data', readEntry),
-      reqString(obj, 'first_page_url'),
-      optInt(obj, 'from'),
-      reqInt(obj, 'last_page'),
-      reqString(obj, 'last_page_url'),
-      optString(obj, 'next_page_url'),
-      reqString(obj, 'path'),
-      reqInt(obj, 'per_page'),
-      optString(obj, 'prev_page_url'),
-      optInt(obj, 'to'),
-      reqInt(obj, 'total'),
-    );
-  }
-
-  toJson() {
-    return {
-      current_page: this.currentPage,
-      data: this.data.map((n) => n.toJson()),
-      first_page_url: this.firstPageUrl,
-      from: this.from,
-      last_page: this.lastPage,
-      last_page_url: this.lastPageUrl,
-      next_page_url: this.nextPageUrl,
-      path: this.path,
-      per_page: this.perPage,
-      prev_page_url: this.prevPageUrl,
-      to: this.to,
-      total: this.total,
-    };
+    return readPageBlock(json, readEntry, Pagination);
   }
 }
 

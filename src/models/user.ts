@@ -1,6 +1,7 @@
-import { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/classes/date_time';
 
 import { asObject, optString, reqString } from './json_reader';
+import { isoOrNull, optDateTime } from './json_values';
 
 /** The signed-in customer, as the back-end describes it. */
 export class User {
@@ -15,12 +16,11 @@ export class User {
 
   static fromJson(json: unknown): User {
     const obj = asObject(json, 'user');
-    const birth = optString(obj, 'birth_date');
     return new User(
       reqString(obj, 'name'),
       reqString(obj, 'email'),
       reqString(obj, 'phone_number'),
-      birth === null ? null : DateTime.parse(birth),
+      optDateTime(obj, 'birth_date', 'text'),
       optString(obj, 'gender'),
       optString(obj, 'address'),
     );
@@ -31,7 +31,7 @@ export class User {
       name: this.name,
       email: this.email,
       phone_number: this.phoneNumber,
-      birth_date: this.birthDate === null ? null : this.birthDate.toIso8601String(),
+      birth_date: isoOrNull(this.birthDate),
       gender: this.gender,
       address: this.address,
     };

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { openDialog, pushNamed } from '@/routes/navigator';
 import { ROUTE_TABLE, Routes } from '@/routes/routes';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 function Caller() {
   return <Text>caller</Text>;

@@ -125,6 +125,13 @@ export function pop(result?: unknown): void {
   }
 }
 
+/** Closes the `count` topmost pages at once (a page and the page that opened it, say). */
+export function popTimes(count: number): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop(count));
+  }
+}
+
 /** Closes every page above the first one. */
 export function popUntilFirst(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {

@@ -86,6 +86,23 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  // The failure page of the payment has no route: the payment page opens it as a dialog page.
+  Routes.register({
+    ProductsPage: lazyPage('ProductsPage', () => require('@/pages/li_order/products_page')),
+    ProductPage: lazyPage('ProductPage', () => require('@/pages/li_order/product_page')),
+    ProductDetailPage: lazyPage('ProductDetailPage', () =>
+      require('@/pages/li_order/product_detail_page'),
+    ),
+    ProductOrderSummaryPage: lazyPage('ProductOrderSummaryPage', () =>
+      require('@/pages/li_order/product_order_summary_page'),
+    ),
+    PaymentWebViewPage: lazyPage('PaymentWebViewPage', () =>
+      require('@/pages/li_order/payment_web_view_page'),
+    ),
+    ProductOrderSuccessPage: lazyPage('ProductOrderSuccessPage', () =>
+      require('@/pages/li_order/product_order_success_page'),
+    ),
+  });
   Routes.register({
     VideoRecorderPage: lazyPage('VideoRecorderPage', () =>
       require('@/pages/media/video/video_recorder_page'),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { User } from '@/models/user';
+import type { CouponResult } from '@/pages/li_order/order_summary';
 
 /** The route table, in order: route name and the page class that serves it. */
 export const ROUTE_TABLE = [
@@ -103,6 +104,14 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/product/category': ['category'],
+  '/product': ['product'],
+  '/product/detail': ['product'],
+  '/product/order': ['product'],
+  '/product/order/summary': ['product', 'formData'],
+  '/product/order/coupon': ['product'],
+  '/product/order/successs': ['policyNumber'],
+  '/payment/webview': ['orderNumber'],
   '/video/preview': ['video_path', 'video_title'],
   '/mv/report/claim/document': ['initMvClaimResponse', 'formData'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
@@ -115,6 +124,7 @@ export interface RouteResults {
   '/signin/intro': User;
   '/signin/tavi': User;
   '/signup': User;
+  '/product/order/coupon': CouponResult;
 }
 
 /** The arguments of `name`: its required keys, or for another route any text map. */

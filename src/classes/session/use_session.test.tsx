@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { EventManager } from '@/classes/event_manager';
 import { StoreManager } from '@/classes/store_manager';
@@ -11,6 +10,7 @@ import { renderInApp, settle } from '@test/render';
 
 import { signOut } from './sign_out';
 import { useSession } from './use_session';
+import { Text } from '@/classes/ui/text';
 
 const budi = () => new User('Budi Santoso', 'budi@example.com', '081234567890');
 const ani = () => new User('Ani Lestari', 'ani@example.com', '081298765432');

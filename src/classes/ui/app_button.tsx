@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppTheme, montserrat, type ButtonStyle } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 export interface AppButtonProps {
   title: string;

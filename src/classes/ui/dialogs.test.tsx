@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   showAlertDialog,
@@ -11,6 +10,7 @@ import {
 import { currentRouteName, DIALOG_ROUTE, navigationRef, pop, pushNamed } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { renderInApp, settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 function ContactsStandIn() {
   return <Text>contacts page</Text>;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { asWritten, gt } from '@/i18n/translations';
@@ -10,6 +10,7 @@ import { AppTheme } from '@/theme';
 
 import { AppButton } from './app_button';
 import { dialogStyles } from './dialog_styles';
+import { Text } from '@/classes/ui/text';
 import type { IconName } from './list_item';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the

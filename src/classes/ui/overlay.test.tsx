@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   showCustomLoadingHUD,
@@ -9,6 +9,7 @@ import {
 import { navigationRef, pop, pushNamed } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { renderInApp, settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 function InboxStandIn() {
   return <Text>inbox page</Text>;

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { navigationRef, onRouteChange } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 // In-app notifications (through the toast host) and the blocking loading overlay. Both are drawn
 // by `OverlayHost`, above every page.

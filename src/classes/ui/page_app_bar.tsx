@@ -10,6 +10,8 @@ export interface PageAppBarProps {
   onTitlePress?: () => void;
   /** A back arrow that closes the page (default shown). */
   back?: boolean;
+  /** A close mark in place of the back arrow (pages shown as full-screen dialogs). */
+  closeMark?: boolean;
   /** Transparent, with the arrow in the body text colour (sign-in and password reset). */
   transparent?: boolean;
   /** In place of the theme's app bar colour. */
@@ -29,6 +31,7 @@ export function PageAppBar({
   title,
   onTitlePress,
   back = true,
+  closeMark = false,
   transparent = false,
   backgroundColor,
   foregroundColor,
@@ -46,7 +49,15 @@ export function PageAppBar({
       elevated={false}
       mode={centerTitle ? 'center-aligned' : undefined}
     >
-      {back ? (
+      {back && closeMark ? (
+        <Appbar.Action
+          testID={`${testID}.close`}
+          icon="close"
+          accessibilityLabel="Close"
+          color={foreground}
+          onPress={() => pop()}
+        />
+      ) : back ? (
         <Appbar.BackAction testID={`${testID}.back`} color={foreground} onPress={() => pop()} />
       ) : null}
       <Appbar.Content

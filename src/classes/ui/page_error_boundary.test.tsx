@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { MyApp } from '@/main';
 import { navigationRef } from '@/routes/navigator';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 const failure = new Error('cannot read the reply');
 let broken = true;

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { buildProductListTile, type ProductTileItem } from '@/classes/ui/product_tile';
 import { renderInApp } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 const lite: ProductTileItem = {
   iconUrl: 'https://cdn.example.test/p.png',

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/classes/number_format';
 import { AppTheme } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 /** What the tile reads of a lite product or a product insurance. */
 export interface ProductTileItem {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { buildEmptyStateWidget, buildErrorStateWidget } from '@/classes/ui/state_views';
 import { renderInApp } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 describe('state views', () => {
   it('the empty state without arguments shows the default picture and texts', async () => {

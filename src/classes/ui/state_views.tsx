@@ -3,7 +3,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type RefreshControlProps,
   type StyleProp,
@@ -26,6 +25,7 @@ import { AppTheme } from '@/theme';
 
 import { AppButton } from './app_button';
 import { ErrorPicture, NoDataPicture } from './pictures';
+import { Text } from '@/classes/ui/text';
 
 type RefreshElement = ReactElement<RefreshControlProps>;
 

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   TimelineNode,
@@ -9,6 +9,7 @@ import {
   timelineLineType,
   type TimelineNodeStyle,
 } from './timeline';
+import { Text } from '@/classes/ui/text';
 
 const GREEN = '#006838';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { ApiException } from '@/classes/reply';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { renderInApp, settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

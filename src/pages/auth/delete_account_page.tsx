@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { currentSession, sendAndReport, signOut } from '@/classes/session';
@@ -13,6 +13,7 @@ import { crashReporting } from '@/platform/crash_reporting';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { Text } from '@/classes/ui/text';
 
 const CALL_CENTRE = { name: 'Orva Care', phone: '1500 672', whatsApp: '0811 1500 672' };
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
@@ -12,6 +12,7 @@ import { AppTheme } from '@/theme';
 
 import { replyMessage } from './auth_forms';
 import { t } from './i18n/forgot_page';
+import { Text } from '@/classes/ui/text';
 
 interface ForgotForm {
   email: string;

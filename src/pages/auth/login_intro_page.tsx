@@ -1,4 +1,4 @@
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { asWritten } from '@/i18n/translations';
@@ -8,6 +8,7 @@ import { AppTheme, argb } from '@/theme';
 import { t } from './i18n/login_page';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { CornerShape, KlpLogo, OrvaLogo } from './tavi_pictures';
+import { Text } from '@/classes/ui/text';
 
 const BACKGROUND = argb(0xff3a7349);
 const CARD_TEXT = argb(0xff0f0f0f);

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
@@ -16,6 +16,7 @@ import { AppTheme } from '@/theme';
 
 import { readSessionReply, storeSession } from './auth_forms';
 import { t } from './i18n/login_page';
+import { Text } from '@/classes/ui/text';
 
 interface LoginForm {
   email: string;

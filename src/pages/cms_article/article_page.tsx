@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,6 +17,7 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/article_page';
+import { Text } from '@/classes/ui/text';
 
 const HEADER_HEIGHT = 250;
 const TOOLBAR_HEIGHT = AppTheme.appBar.height;

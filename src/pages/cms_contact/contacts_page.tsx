@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -15,6 +15,7 @@ import { AppTheme } from '@/theme';
 import { contactLink, launchContact, type ContactKind } from './contact_links';
 import { ContactPicture } from './contact_picture';
 import { t } from './i18n/contacts_page';
+import { Text } from '@/classes/ui/text';
 
 const ICONS: Record<ContactKind, IconName> = {
   Phone: 'phone-in-talk',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -11,6 +11,7 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/answer_page';
+import { Text } from '@/classes/ui/text';
 
 function readQuestion(text: string | undefined): Question | Error {
   try {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -13,6 +13,7 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/questions_page';
 import { questionDividers, questionRows, type QuestionRow } from './question_rows';
+import { Text } from '@/classes/ui/text';
 
 function loadFaqs(): Promise<CmsFaqResponse> {
   return guardRequest(async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -10,6 +10,7 @@ import { AppTheme } from '@/theme';
 
 import { contentText, contentTitle, loadMisc } from './content_texts';
 import { t } from './i18n/content_page';
+import { Text } from '@/classes/ui/text';
 
 /**
  * "/content": the about, privacy or terms text by the route's "type" ("cmsAbout",

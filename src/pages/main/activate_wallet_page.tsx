@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
@@ -12,6 +12,7 @@ import { AppTheme } from '@/theme';
 
 import { showActivationSuccessDialog } from './activation_success_dialog';
 import { t } from './i18n/activate_wallet_page';
+import { Text } from '@/classes/ui/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

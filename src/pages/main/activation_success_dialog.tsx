@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { dialogStyles } from '@/classes/ui/dialog_styles';
@@ -8,6 +8,7 @@ import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/activate_wallet_page';
+import { Text } from '@/classes/ui/text';
 
 const SUCCESS_GREEN = '#4CAF50';
 

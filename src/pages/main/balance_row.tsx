@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import type { RawReply } from '@/classes/http/raw_reply';
@@ -16,6 +16,7 @@ import { pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
 import { t } from './i18n/home_page';
+import { Text } from '@/classes/ui/text';
 
 const ORANGE = argb(0xfff38000);
 const GREY = argb(0xff898989);

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 export interface ClaimListItemProps {
   picture: ReactNode;

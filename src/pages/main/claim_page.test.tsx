@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
@@ -10,6 +9,7 @@ import { renderInApp, settle } from '@test/render';
 
 import { sampleProductCategories } from '../../../mock-api/routes/claim_hub';
 import { ClaimPage, loadProductCategories } from './claim_page';
+import { Text } from '@/classes/ui/text';
 
 const api = withLoopbackApi();
 const PATH = '/api/nmc-claims/product-categories';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
@@ -15,6 +15,7 @@ import { AppTheme } from '@/theme';
 import { ClaimListItem } from './claim_list_item';
 import { SubmitClaimPicture, TrackClaimPicture } from './claim_pictures';
 import { t } from './i18n/claim_page';
+import { Text } from '@/classes/ui/text';
 
 /**
  * The non-motor product categories, or null: a failed load (no JSON, another status, a time-out)

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
@@ -8,6 +8,7 @@ import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { openDialog } from '@/routes/navigator';
 import type { EnvironmentName } from '@/settings';
 import { AppTheme } from '@/theme';
+import { Text } from '@/classes/ui/text';
 
 /** Taps in one burst that open the environment dialog. */
 export const TAPS_TO_OPEN = 10;

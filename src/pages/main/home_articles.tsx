@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Section } from '@/models/cms_home_response';
 import { pushNamed } from '@/routes/navigator';
@@ -6,6 +6,7 @@ import { AppTheme } from '@/theme';
 
 import { cardMargins } from './home_coupons';
 import { FeedImage } from './home_image';
+import { Text } from '@/classes/ui/text';
 
 /** One block per section: its title, subtitle and a horizontal row of its articles. */
 export function HomeArticles({

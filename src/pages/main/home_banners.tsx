@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,6 +8,7 @@ import type { Banner } from '@/models/cms_home_response';
 import { AppTheme } from '@/theme';
 
 import { FeedImage } from './home_image';
+import { Text } from '@/classes/ui/text';
 
 const AUTOPLAY_MS = 3000;
 const SLIDE_MS = 800;

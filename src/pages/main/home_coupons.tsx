@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActiveCoupons, LioCouponsResponse } from '@/models/lio_coupons_response';
 import { pushNamed } from '@/routes/navigator';
@@ -6,6 +6,7 @@ import { AppTheme } from '@/theme';
 
 import { FeedImage, PLACEHOLDER_GREY } from './home_image';
 import { t } from './i18n/home_page';
+import { Text } from '@/classes/ui/text';
 
 /** Margins of the cards of a horizontal row: 20 outside the first and last, 10 between. */
 export function cardMargins(index: number, count: number) {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppButton } from '@/classes/ui/app_button';
@@ -9,6 +9,7 @@ import { AppTheme, argb } from '@/theme';
 
 import { FeedImage, PLACEHOLDER_GREY } from './home_image';
 import { t } from './i18n/home_page';
+import { Text } from '@/classes/ui/text';
 
 /** The shortcut items, four to a row, starting below the balance row. */
 export function HomeShortcuts({ items, onTap }: { items: Item[]; onTap: (item: Item) => void }) {

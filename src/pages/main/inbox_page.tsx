@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -17,6 +17,7 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/inbox_page';
 import { inboxRows, type InboxRow } from './inbox_rows';
+import { Text } from '@/classes/ui/text';
 
 /** The first page of notifications, with the rows the inbox shows. */
 export interface InboxList {

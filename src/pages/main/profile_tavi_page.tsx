@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import type { DateTime } from '@/classes/date_time';
@@ -32,6 +32,7 @@ import { asWritten } from '@/i18n/translations';
 
 import { t } from './i18n/profile_tavi_page';
 import { showTaviRegisteredDialog } from './tavi_registered_dialog';
+import { Text } from '@/classes/ui/text';
 
 interface TaviProfileForm {
   name: string;

@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT } from '@/classes/ui/tab_bar_room';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/tab_page';
+import { Text } from '@/classes/ui/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

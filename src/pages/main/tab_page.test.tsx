@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
@@ -11,6 +10,7 @@ import { recordedErrors } from '@test/fakes/crash_reporting';
 import { deliverPush, pushState } from '@test/fakes/push_messaging';
 import { secureEntries } from '@test/fakes/secure_storage';
 import { renderApp, settle } from '@test/render';
+import { Text } from '@/classes/ui/text';
 
 // Home and the account page are stand-ins here: home counts how often it starts over, and the
 // account page offers the shell's callback the way its "Login" item runs it.

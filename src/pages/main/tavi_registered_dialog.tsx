@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { dialogStyles } from '@/classes/ui/dialog_styles';
@@ -9,6 +9,7 @@ import { Settings } from '@/settings';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/profile_tavi_page';
+import { Text } from '@/classes/ui/text';
 
 /** Opens the partner bank app's download page, when the device can open it. */
 export async function openTaviBankApp(): Promise<void> {

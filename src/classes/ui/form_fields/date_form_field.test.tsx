@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { DateTime } from '@/classes/date_time';
 import { renderInApp, settle } from '@test/render';
@@ -12,6 +12,7 @@ import {
   DDateTimeFormFieldController,
 } from './date_form_field';
 import { submitForm, useDForm } from './form_support';
+import { Text } from '@/classes/ui/text';
 
 function Form({
   children,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ApiException } from '@/classes/reply';
 import { renderInApp, settle } from '@test/render';
@@ -11,6 +11,7 @@ import {
   type SearchOptions,
 } from './search_dialog_form_field';
 import { DSelectFormFieldOption } from './select_form_field';
+import { Text } from '@/classes/ui/text';
 
 const BANDUNG = new DSelectFormFieldOption('bdg', 'Bandung');
 const ACEH = new DSelectFormFieldOption('ach', 'Aceh');

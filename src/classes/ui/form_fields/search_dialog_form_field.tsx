@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -28,6 +27,7 @@ import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { FieldShell } from './field_shell';
 import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
 import type { DSelectFormFieldOption } from './select_form_field';
+import { Text } from '@/classes/ui/text';
 
 /** Answers a query with the matching options, or with a failure object to show. */
 export type SearchOptions = (query: string) => Promise<DSelectFormFieldOption[] | unknown>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
 import { renderInApp, settle } from '@test/render';
 
@@ -10,6 +10,7 @@ import {
   DSelectFormFieldOption,
   type DSelectFormFieldProps,
 } from './select_form_field';
+import { Text } from '@/classes/ui/text';
 
 const GENDERS = [
   new DSelectFormFieldOption('M', 'Laki-laki'),

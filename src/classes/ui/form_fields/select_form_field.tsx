@@ -1,6 +1,6 @@
 import type { FieldValues } from 'react-hook-form';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { dialogStyles } from '@/classes/ui/dialog_styles';
@@ -11,6 +11,7 @@ import { useLatest, useMounted } from '@/classes/ui/hooks';
 
 import { FieldShell } from './field_shell';
 import { useFieldBinding, type FieldValidator, type FormBinding } from './form_support';
+import { Text } from '@/classes/ui/text';
 
 /** One choice of a select or search field: `value` is what the form keeps, `text` what shows. */
 export class DSelectFormFieldOption {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { gt } from '@/i18n/translations';
 import { renderInApp, settle } from '@test/render';
@@ -8,6 +8,7 @@ import { submitForm, useDForm } from './form_support';
 import { required } from './rules';
 import { DTextFormField } from './text_form_field';
 import { useSubmit } from './use_submit';
+import { Text } from '@/classes/ui/text';
 
 function Form({ onSaved, run }: { onSaved: (text?: string) => void; run: () => Promise<void> }) {
   const form = useDForm();

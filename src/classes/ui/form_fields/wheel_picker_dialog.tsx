@@ -1,6 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MONTH_SHORT_NAMES, type DateTime } from '@/classes/date_time';
@@ -19,6 +19,7 @@ import {
   type WheelParts,
   type WheelPickerMode,
 } from './wheel_picker_logic';
+import { Text } from '@/classes/ui/text';
 
 export interface WheelPickerOptions {
   title?: string | null;

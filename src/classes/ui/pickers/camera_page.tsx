@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cameraAccess, CameraPreview } from '@/platform/camera';
 import { photoLibrary } from '@/platform/photo_library';
 import type { CameraPreviewHandle, PhotoLibraryEntry } from '@/platform/types';
+import { Text } from '@/classes/ui/text';
 
 /** How the camera page ends: the stored library entry, or the failure that stopped it. */
 export type CameraPageOutcome = { entry: PhotoLibraryEntry } | { error: unknown };

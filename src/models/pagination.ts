@@ -1,38 +1,7 @@
-import { DateTime } from '@/classes/date_time';
+import { asObject, optInt, optString, reqInt, reqList, reqString } from './json_reader';
 
-import {
-  asObject,
-  decodeJson,
-  optInt,
-  optString,
-  reqInt,
-  reqList,
-  reqString,
-  type JsonObject,
-} from './json_reader';
-
-// What the content replies share: date-time fields, the JSON text form of the records that travel
-// between pages, and the paging block. Each reply file declares its own `Pagination` of its item
-// record on top of `PageBlock`, so the five blocks stay distinct types with the same keys.
-
-/** A required ISO 8601 date-time ("Z" or an offset gives UTC, none local time). */
-export function reqDateTime(obj: JsonObject, key: string): DateTime {
-  return DateTime.parse(reqString(obj, key));
-}
-
-export function optDateTime(obj: JsonObject, key: string): DateTime | null {
-  const text = optString(obj, key);
-  return text === null ? null : DateTime.parse(text);
-}
-
-export function isoOrNull(value: DateTime | null): string | null {
-  return value === null ? null : value.toIso8601String();
-}
-
-/** Decodes JSON text that must hold an object, for a record's `fromRawJson`. */
-export function decodeObject(text: string, what: string): JsonObject {
-  return asObject(decodeJson(text), what);
-}
+// The paging block of the list replies. Each reply file declares its own `Pagination` of its item
+// record on top of `PageBlock`, so the blocks stay distinct types with the same keys.
 
 export interface JsonWritable {
   toJson(): unknown;

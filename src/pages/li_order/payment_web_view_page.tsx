@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showErrorDialog } from '@/classes/ui/dialogs';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { asWritten } from '@/i18n/translations';
+import { crashReporting } from '@/platform/crash_reporting';
+import { debugLog } from '@/platform/debug_log';
+import { WebView } from '@/platform/web_view';
+import { openFullScreen, pushNamed } from '@/routes/navigator';
+import { useRouteArgs } from '@/routes/use_route_args';
+import { AppTheme } from '@/theme';
+
+import { checkOut, isCompletionAddress, paymentFailureText, paymentSucceeded } from './payment';
+import { ProductOrderFailPage } from './product_order_fail_page';
+
+/** The policy number the success page is opened with. */
+const POLICY_NUMBER = '111111';
+
+/**
+ * "/payment/webview": the insurer's payment page for "orderNumber". When a page starts loading at
+ * the completion address the payment status decides the outcome page, opened once. A checkout or
+ * status request that gets no reply is told in a dialog; the customer leaves with back.
+ */
+export function PaymentWebViewPage() {
+  const args = useRouteArgs<'/payment/webview'>();
+  const [orderNumber] = useState(() => args.orderNumber ?? '');
+  const [address, setAddress] = useState('');
+  const mounted = useRef(true);
+  /** A status check is under way, or an outcome page has been opened: no further check. */
+  const checking = useRef(false);
+  const outcomeOpened = useRef(false);
+
+  const tell = useCallback((error: unknown) => {
+    crashReporting.recordError(error);
+    if (mounted.current) showErrorDialog(paymentFailureText(error));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    checkOut(orderNumber).then((url) => mounted.current && setAddress(url), tell);
+    return () => {
+      mounted.current = false;
+    };
+  }, [orderNumber, tell]);
+
+  const onPageStarted = async (url: string) => {
+    if (!isCompletionAddress(url) || checking.current || outcomeOpened.current) return;
+    checking.current = true;
+    let paid: boolean;
+    try {
+      paid = await paymentSucceeded(orderNumber);
+    } catch (error) {
+      // No reply: the customer may try again from the payment page.
+      checking.current = false;
+      tell(error);
+      return;
+    }
+    outcomeOpened.current = true;
+    if (!mounted.current) return;
+    if (paid) void pushNamed('/product/order/successs', { policyNumber: POLICY_NUMBER });
+    else void openFullScreen(() => <ProductOrderFailPage />);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="payment.page">
+      <PageAppBar title={asWritten('Check Out')} testID="payment.app_bar" />
+      <WebView
+        testID="payment.web_view"
+        url={address}
+        style={styles.fill}
+        onPageStarted={(url) => void onPageStarted(url)}
+        onPageFinished={(url) => debugLog(`Page finished loading: ${url}`)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.white },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { Text } from '@/classes/ui/text';
+import { AppTheme } from '@/theme';
+
+export const HEADER_HEIGHT = 234;
+const TOOLBAR_HEIGHT = 56;
+
+/**
+ * The product pages' header, scrolling away with the content: the picture under a gradient to
+ * 54 % black, the back arrow and an optional title. Without a picture the header is a grey block.
+ */
+export function ProductHeader({
+  pictureUrl,
+  title,
+  testID,
+}: {
+  pictureUrl: string | null;
+  title?: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.header} testID={testID}>
+      {pictureUrl ? (
+        <Image
+          testID={`${testID}.picture`}
+          source={{ uri: pictureUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.grey]} testID={`${testID}.no_picture`} />
+      )}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity="0" />
+            <Stop offset="1" stopColor="#000000" stopOpacity="0.54" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+      <View style={styles.toolbar}>
+        <PageAppBar transparent testID={`${testID}.bar`} />
+      </View>
+      {title ? (
+        <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, backgroundColor: AppTheme.appBar.backgroundColor },
+  grey: { backgroundColor: '#BDBDBD' },
+  toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    color: AppTheme.colors.white,
+    fontSize: AppTheme.textTheme.bodyLarge.fontSize,
+  },
+});

@@ -1,0 +1,145 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APIClient } from '@/classes/api';
+import { acceptReply, guardRequest } from '@/classes/reply';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { ProductListTile } from '@/classes/ui/product_tile';
+import { RequestStateView } from '@/classes/ui/request_state_view';
+import { useRequest } from '@/classes/ui/use_request';
+import { LioProductResponse, type Product } from '@/models/lio_products_response';
+import { pushNamed } from '@/routes/navigator';
+import { useRouteArgs } from '@/routes/use_route_args';
+import { AppTheme } from '@/theme';
+
+import { t } from './i18n/products_page';
+
+/** A category has at most this many products; they come in one request. */
+const PER_PAGE = '1000';
+
+function loadProducts(category: string): Promise<LioProductResponse> {
+  return guardRequest(async () => {
+    const reply = await APIClient.instance.getLioProductList({ per_page: PER_PAGE, category });
+    return acceptReply(reply, LioProductResponse.fromJson, { t });
+  }, t);
+}
+
+/** The reply's products whose name holds `text`, in either case, in the reply's order. */
+export function matchingProducts(products: readonly Product[], text: string): Product[] {
+  const wanted = text.toLowerCase();
+  return products.filter((p) => p.name.toLowerCase().includes(wanted));
+}
+
+function ProductRow({ product, last }: { product: Product; last: boolean }) {
+  return (
+    <Pressable
+      testID="products.row"
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      style={styles.row}
+      onPress={() => void pushNamed('/product', { product: product.toRawJson() })}
+    >
+      <ProductListTile
+        item={product}
+        bottomDividerIndent={last ? 0 : 15}
+        icon={
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={24}
+            color={AppTheme.colors.titleSmall}
+          />
+        }
+      />
+    </Pressable>
+  );
+}
+
+/** "/product/category": one category's products ("category"), searched by name as typed. */
+export function ProductsPage() {
+  const args = useRouteArgs<'/product/category'>();
+  const [category] = useState(() => args.category ?? '');
+  const [text, setText] = useState('');
+  // The search applies to the reply it was typed over; a newer reply shows every product again.
+  const [filter, setFilter] = useState<{ reply: LioProductResponse; text: string } | null>(null);
+  const insets = useSafeAreaInsets();
+  const request = useRequest(() => loadProducts(category), {
+    isEmpty: (reply) => reply.data.pagination.data.length === 0,
+  });
+  const reply = request.data;
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (reply) setFilter({ reply, text: next });
+  };
+
+  const all = reply?.data.pagination.data ?? [];
+  const shown = filter && filter.reply === reply ? matchingProducts(all, filter.text) : all;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductRow product={item} last={index === shown.length - 1} />
+    ),
+    [shown.length],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="products.page">
+      <PageAppBar title={category} testID="products.app_bar" />
+      <View style={styles.searchStrip}>
+        <View style={styles.searchBox}>
+          <MaterialCommunityIcons name="magnify" size={22} color={AppTheme.colors.titleSmall} />
+          <TextInput
+            testID="products.search.input"
+            style={styles.searchInput}
+            placeholder={t('Search')}
+            placeholderTextColor={AppTheme.colors.inputLabel}
+            value={text}
+            onChangeText={onChangeText}
+            numberOfLines={1}
+            clearButtonMode="never"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        </View>
+      </View>
+      <RequestStateView request={request}>
+        {(_data, refreshControl) => (
+          <FlatList
+            testID="products.list"
+            data={shown}
+            keyExtractor={(product) => String(product.id)}
+            renderItem={renderItem}
+            refreshControl={refreshControl}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            style={styles.list}
+          />
+        )}
+      </RequestStateView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  searchStrip: {
+    height: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: AppTheme.appBar.backgroundColor,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 25,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.colors.divider,
+    backgroundColor: AppTheme.colors.white,
+    paddingHorizontal: 14,
+    gap: 8,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
+  list: { flex: 1 },
+  row: { backgroundColor: AppTheme.colors.white },
+});

@@ -1,0 +1,34 @@
+import { useNavigation, type EventArg } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+type RemoveEvent = EventArg<
+  'beforeRemove',
+  true,
+  { action: { type: string; payload?: { count?: number } } }
+>;
+
+/**
+ * Gives a page its own back action: the system back, the bar's back control (`pop()`) and the
+ * swipe no longer close the page alone but run `onBack`, which leaves the page its own way. The
+ * page's other ways out (closing several pages at once, returning to the first page) pass.
+ */
+export function useBackAction(onBack: () => void): void {
+  const navigation = useNavigation();
+  const handler = useRef(onBack);
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      const { action } = (event as unknown as RemoveEvent).data;
+      const single =
+        action.type === 'GO_BACK' || (action.type === 'POP' && (action.payload?.count ?? 1) <= 1);
+      if (!single) return;
+      event.preventDefault();
+      // Run after the refused action has finished, so the page's own action is not lost.
+      setTimeout(() => handler.current(), 0);
+    });
+  }, [navigation]);
+}

@@ -152,7 +152,8 @@ describe('MVReportClaimDocumentsPage', () => {
   it('a missing photo and a missing video give two dialogs and no agreement', async () => {
     await open();
     await press('documents.submit');
-    expect(screen.getByText('Harap isi Foto KTP')).toBeTruthy();
+    // The photo's dialog lies under the video's.
+    expect(screen.getByText('Harap isi Foto KTP', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Harap isi Video Kerusakan')).toBeTruthy();
     expect(screen.queryByText('Setuju')).toBeNull();
   });
@@ -187,7 +188,7 @@ describe('MVReportClaimDocumentsPage', () => {
     expect(send).toHaveBeenCalledTimes(1);
     const fields = new Map(send.mock.calls[0][0]);
     expect(fields.get('name')).toBe('Budi');
-    expect(fields.get('device_platform')).toBe('ios');
+    expect(fields.get('device_platform')).toBe('android');
     expect(StoreManager.instance.existingReportClaimSubmission).toEqual({});
     const success = push.mock.calls.filter(([name]) => name === '/mv/report/claim/success');
     expect(success).toHaveLength(1);

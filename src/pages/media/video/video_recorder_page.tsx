@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
@@ -8,6 +8,7 @@ import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest } from '@/classes/ui/hooks';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { ErrorStateView } from '@/classes/ui/state_views';
+import { Text } from '@/classes/ui/text';
 import { pop } from '@/routes/navigator';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
 import { failureText } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
@@ -12,104 +11,36 @@ import {
   type DialogOption,
 } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pickFromCamera } from '@/classes/ui/pickers';
 import { ErrorStateView } from '@/classes/ui/state_views';
 import { DocumentFile } from '@/models/document_file';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { debugLog } from '@/platform/debug_log';
-import { deviceInfo } from '@/platform/device_info';
 import { files } from '@/platform/files';
 import type { AppFile } from '@/platform/types';
-import { Settings } from '@/settings';
 import { AppTheme } from '@/theme';
 
 import { AddRow, DocumentRow, DocumentSection, NameRows } from './claim_document_rows';
 import {
   additionalCopyPath,
-  additionalEntry,
   claimDraftFolder,
   copyPath,
   fillEmptyRows,
   matchDocumentRules,
   mergeAdditional,
-  parseAdditionalEntry,
   type CopyKind,
 } from './claim_documents';
-import { buildClaimRequest, submissionFailureText, ticketOf } from './claim_submission';
+import { emptyDocuments, readArguments, type Documents } from './claim_documents_state';
+import { findDraftCopies } from './claim_draft_restore';
+import { documentsFolder, keepAdditional, removeFile, saveFile } from './claim_files';
+import { checkRequiredDocuments, sendClaim } from './claim_submit_flow';
 import { t } from './i18n/mv_report_claim_documents_page';
 import type { DocumentFormResult } from './mv_report_claim_document_form_page';
 
 const RESTORE_DELAY_MS = 1000;
-
-interface Documents {
-  requiredPhotos: Map<string, AppFile>;
-  optionalPhotos: Map<string, AppFile>;
-  requiredVideos: Map<string, AppFile | null>;
-  requiredThumbnails: Map<string, AppFile | null>;
-  optionalVideos: Map<string, AppFile | null>;
-  optionalThumbnails: Map<string, AppFile | null>;
-  additional: DocumentFile[];
-}
-
-const emptyDocuments = (): Documents => ({
-  requiredPhotos: new Map(),
-  optionalPhotos: new Map(),
-  requiredVideos: new Map(),
-  requiredThumbnails: new Map(),
-  optionalVideos: new Map(),
-  optionalThumbnails: new Map(),
-  additional: [],
-});
-
-type Arguments =
-  | { ok: true; init: MvClaimInitResponse; form: Record<string, unknown>; draft: boolean }
-  | { ok: false; message: string };
-
-function readArguments(args: Record<string, string>): Arguments {
-  try {
-    const init = MvClaimInitResponse.fromRawJson(args.initMvClaimResponse ?? '');
-    const form = decodeJson(args.formData ?? '');
-    if (!isJsonObject(form)) throw new Error('The claim form is not a JSON object');
-    return { ok: true, init, form, draft: args.isUsingExistingSubmission === 'true' };
-  } catch (error) {
-    return { ok: false, message: failureText(error) };
-  }
-}
-
-function documentsFolder(): string {
-  const folder = files.documentsDirectory();
-  if (!folder) throw new Error('This device gives the app no documents folder');
-  return folder;
-}
-
-/** Copies a file under the claim's folder; a failure is only logged. Resolves with the copy. */
-async function saveFile(from: string, to: string): Promise<string | null> {
-  try {
-    await files.copy(from, to);
-    return to;
-  } catch (error) {
-    debugLog(`error: ${failureText(error)}`);
-    return null;
-  }
-}
-
-function removeFile(path: string): void {
-  files.deleteFile(path).catch((error: unknown) => debugLog(`error: ${failureText(error)}`));
-}
-
-/** The draft's additional photos as the session store keeps them. */
-function keepAdditional(additional: readonly DocumentFile[]): void {
-  const store = StoreManager.instance;
-  store.existingAdditionalDocumentFiles = additional.flatMap((photo) =>
-    photo.file ? [additionalEntry(photo.name ?? '', photo.file.path)] : [],
-  );
-  store.save().catch((error: unknown) => debugLog(`error: ${failureText(error)}`));
-}
 
 /**
  * "/mv/report/claim/document": the photos and videos the claim's document rules ask for, the
@@ -159,63 +90,31 @@ function DocumentsBody({
   /** Brings a continued draft's copies back into the rows that are still empty. */
   const loadExistingFiles = async () => {
     if (!draft || restored.current) return;
-    const folder = documentsFolder();
-    const { requiredPhotos, optionalPhotos, requiredVideos, optionalVideos } = namesRef.current;
-    const photoCopies = async (list: string[]) => {
-      const found = new Map<string, AppFile>();
-      await Promise.all(
-        list.map(async (name) => {
-          const path = copyPath(folder, 'photo', name);
-          if (await files.exists(path)) found.set(name, { path });
-        }),
-      );
-      return new Map(list.filter((n) => found.has(n)).map((n) => [n, found.get(n)!]));
-    };
-    const videoCopies = async (list: string[]) => {
-      const videos = new Map<string, AppFile>();
-      const thumbnails = new Map<string, AppFile>();
-      await Promise.all(
-        list.map(async (name) => {
-          const video = copyPath(folder, 'video', name);
-          const thumbnail = copyPath(folder, 'thumbnail', name);
-          const [hasVideo, hasThumbnail] = await Promise.all([
-            files.exists(video),
-            files.exists(thumbnail),
-          ]);
-          debugLog(`isVideoFileExist: ${hasVideo}`);
-          debugLog(`isThumbnailFileExist: ${hasThumbnail}`);
-          if (hasVideo && hasThumbnail) {
-            videos.set(name, { path: video });
-            thumbnails.set(name, { path: thumbnail });
-          }
-        }),
-      );
-      return { videos, thumbnails };
-    };
-    const [required, optional, requiredV, optionalV] = await Promise.all([
-      photoCopies(requiredPhotos),
-      photoCopies(optionalPhotos),
-      videoCopies(requiredVideos),
-      videoCopies(optionalVideos),
-    ]);
-    const kept = StoreManager.instance.existingAdditionalDocumentFiles.flatMap((entry) => {
-      const photo = parseAdditionalEntry(entry);
-      return photo ? [new DocumentFile(photo.name, { path: photo.path })] : [];
-    });
+    const found = await findDraftCopies(
+      documentsFolder(),
+      namesRef.current,
+      StoreManager.instance.existingAdditionalDocumentFiles,
+    );
     if (!mounted.current || restored.current) return;
     restored.current = true;
     const current = latest.current;
     const additional = mergeAdditional(
-      kept.map((d) => ({ doc: d, path: d.file!.path })),
+      found.additional.map((d) => ({ doc: d, path: d.file!.path })),
       current.additional.flatMap((d) => (d.file ? [{ doc: d, path: d.file.path }] : [])),
     ).map((item) => item.doc);
     update((now) => ({
-      requiredPhotos: fillEmptyRows(now.requiredPhotos, required) as Map<string, AppFile>,
-      optionalPhotos: fillEmptyRows(now.optionalPhotos, optional) as Map<string, AppFile>,
-      requiredVideos: fillEmptyRows(now.requiredVideos, requiredV.videos),
-      requiredThumbnails: fillEmptyRows(now.requiredThumbnails, requiredV.thumbnails),
-      optionalVideos: fillEmptyRows(now.optionalVideos, optionalV.videos),
-      optionalThumbnails: fillEmptyRows(now.optionalThumbnails, optionalV.thumbnails),
+      requiredPhotos: fillEmptyRows(now.requiredPhotos, found.requiredPhotos) as Map<
+        string,
+        AppFile
+      >,
+      optionalPhotos: fillEmptyRows(now.optionalPhotos, found.optionalPhotos) as Map<
+        string,
+        AppFile
+      >,
+      requiredVideos: fillEmptyRows(now.requiredVideos, found.requiredVideos.videos),
+      requiredThumbnails: fillEmptyRows(now.requiredThumbnails, found.requiredVideos.thumbnails),
+      optionalVideos: fillEmptyRows(now.optionalVideos, found.optionalVideos.videos),
+      optionalThumbnails: fillEmptyRows(now.optionalThumbnails, found.optionalVideos.thumbnails),
       additional,
     }));
     if (additional.length !== current.additional.length) keepAdditional(additional);
@@ -417,76 +316,33 @@ function DocumentsBody({
       ticketNumber: ticket,
     });
 
-  const submitClaim = async () => {
-    const closeOverlay = showCustomLoadingHUD('Harap menunggu', {
-      description: 'Proses upload sedang dijalankan',
-    });
-    try {
-      const current = latest.current;
-      const request = await buildClaimRequest(
-        form,
-        {
-          requiredPhotos: current.requiredPhotos,
-          optionalPhotos: current.optionalPhotos,
-          additionalPhotos: current.additional,
-          requiredVideos: current.requiredVideos,
-          optionalVideos: current.optionalVideos,
-        },
-        {
-          now: () => Date.now(),
-          platformName: deviceInfo.platformName(),
-          deviceToken: StoreManager.instance.deviceToken ?? '',
-          signingKey: Settings.claimSigningKey,
-          exists: (path) => files.exists(path),
-          size: (path) => files.size(path),
-        },
-      );
-      if (request.kind === 'missing') {
-        closeOverlay();
-        for (const name of request.videos) showErrorDialog(t('Please retake %s', name));
-        return;
-      }
-      const reply = await APIClient.instance.submitMVClaim(request.fields);
-      const ticket = ticketOf(reply, t);
-      await StoreManager.instance.clearExistingReportClaimSubmission();
+  const claimDocuments = () => {
+    const current = latest.current;
+    return {
+      requiredPhotos: current.requiredPhotos,
+      optionalPhotos: current.optionalPhotos,
+      additionalPhotos: current.additional,
+      requiredVideos: current.requiredVideos,
+      optionalVideos: current.optionalVideos,
+    };
+  };
+
+  const submitClaim = () =>
+    sendClaim(form, claimDocuments(), async (ticket) => {
       submitted.current = { ticket };
       await files
         .emptyFolder(claimDraftFolder(documentsFolder()))
         .catch((error: unknown) => debugLog(`error: ${failureText(error)}`));
-      closeOverlay();
       openSuccess(ticket);
-    } catch (error) {
-      closeOverlay();
-      showErrorDialog(submissionFailureText(error, t));
-    }
-  };
+    });
 
   const onSubmit = async () => {
+    // A claim already sent is not sent again: its success page opens once more.
     if (submitted.current) {
       openSuccess(submitted.current.ticket);
       return;
     }
-    const current = latest.current;
-    let photosComplete = true;
-    for (const name of names.requiredPhotos) {
-      if (!current.requiredPhotos.has(name)) {
-        showErrorDialog(t('Please fill out %s', name));
-        photosComplete = false;
-        break;
-      }
-    }
-    for (const name of names.requiredVideos) {
-      const video = current.requiredVideos.get(name) ?? null;
-      if (!video) {
-        showErrorDialog(t('Please fill out %s', name));
-        return;
-      }
-      if (!(await files.exists(video.path))) {
-        showErrorDialog(t('Please retake %s', name));
-        return;
-      }
-    }
-    if (!photosComplete) return;
+    if (!(await checkRequiredDocuments(names, claimDocuments()))) return;
     showAgreementDialog(
       t,
       t('Confirmation'),

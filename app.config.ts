@@ -14,6 +14,8 @@ const REQUIRED_FOR_RELEASE = [
   'EXPO_PUBLIC_PLAY_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_TAVI_BANK_APP_URL',
+  'EXPO_PUBLIC_SUPPORT_WHATSAPP_URL',
+  'ORVA_ANDROID_MAPS_API_KEY',
 ];
 
 if (process.env.ORVA_RELEASE === '1') {
@@ -102,5 +104,14 @@ const buildConfig = (config: ConfigContext['config']): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    // The Google Maps key of the Android map view, a build setting.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.ORVA_ANDROID_MAPS_API_KEY }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Orva Insurance uses your location to find workshops and places near you.',
+      },
+    ],
   ],
 });

@@ -21,6 +21,8 @@ import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
+import * as places from './routes/places';
+import * as spinWheel from './routes/spin_wheel';
 import * as tavi from './routes/tavi';
 import { MockState } from './state';
 import type { App, AppEnv, RegisterControl, RegisterRoutes } from './types';
@@ -43,6 +45,8 @@ const FEATURES: Feature[] = [
   mvClaims,
   mvClaimSubmit,
   content,
+  places,
+  spinWheel,
   lite,
 ];
 
@@ -55,7 +59,7 @@ export interface AppOptions {
   /** Accepted "x-api-key" values; the app's keys A and B unless given. */
   apiKeys?: readonly string[];
   state?: MockState;
-  /** Further routes, registered after the features' own (tests). */
+  /** Further routes, registered before the features' own so that they can stand in (tests). */
   extraRoutes?: RegisterRoutes[];
   /**
    * The token of the test-only control routes ("/__control/…"); without one there are none, as
@@ -101,8 +105,8 @@ export function createApp(options: AppOptions = {}): App & { state: MockState } 
   app.use('/api/*', playScriptedReplies(state));
 
   for (const registerRoutes of [
-    ...FEATURES.map((f) => f.register),
     ...(options.extraRoutes ?? []),
+    ...FEATURES.map((f) => f.register),
   ]) {
     registerRoutes(app, state);
   }

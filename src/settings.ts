@@ -26,6 +26,15 @@ export const Settings = {
   /** The partner bank app's download page, opened from the Tavi profile page. */
   taviBankAppUrl:
     process.env.EXPO_PUBLIC_TAVI_BANK_APP_URL || 'https://www.tavibank.co.id/autored/index.html',
+  /** The support WhatsApp chat (a click-to-chat link) offered under the place lists. */
+  supportWhatsAppUrl: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL || 'https://wa.me/6280000000000',
+  /** Host of the web map search that takes directions outside iOS. */
+  mapSearchHost: process.env.EXPO_PUBLIC_MAP_SEARCH_HOST || 'https://www.google.com',
+  /**
+   * The browser map's tile address ("https://…/{z}/{x}/{y}.png"); none by default, so the web
+   * build's maps fetch nothing and show their markers on a plain ground.
+   */
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || '',
   /**
    * Test build ("1"): the browser journeys' export. Honours route arguments typed in the address
    * and exposes the navigation and launched-link hooks. A release build refuses it.

@@ -21,6 +21,8 @@ jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
 jest.mock('@/platform/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
+jest.mock('@/platform/maps', () => require('@test/fakes/maps'));
+jest.mock('@/platform/location', () => require('@test/fakes/location'));
 
 // Libraries that need a stand-in under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -9,7 +9,7 @@ import type { App } from '../types';
 import { origin } from './home';
 
 /** A paging block holding every item on one page. */
-function onePage(c: Context, endpoint: string, items: unknown[]) {
+export function onePage(c: Context, endpoint: string, items: unknown[]) {
   const path = `${origin(c)}/api${endpoint}`;
   return {
     current_page: 1,

@@ -52,6 +52,7 @@ export function WebView({
   onCreated,
   launchSchemes,
   scriptOrigin,
+  scrollable = true,
 }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const [uri, setUri] = useState(() => loadable(url));
@@ -111,6 +112,12 @@ export function WebView({
       javaScriptEnabled
       domStorageEnabled
       nestedScrollEnabled
+      scrollEnabled={scrollable}
+      bounces={scrollable}
+      overScrollMode={scrollable ? 'always' : 'never'}
+      showsHorizontalScrollIndicator={scrollable}
+      showsVerticalScrollIndicator={scrollable}
+      setBuiltInZoomControls={scrollable}
       injectedJavaScriptBeforeContentLoaded={channelScript(messageChannel)}
       onShouldStartLoadWithRequest={(request) =>
         handleNavigationRequest(request.url, {

@@ -69,6 +69,7 @@ export function WebView({
   onCreated,
   launchSchemes,
   scriptOrigin,
+  scrollable = true,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const props = useRef({
@@ -216,7 +217,13 @@ export function WebView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={setFrame} onLoad={handleLoad} title={testID ?? 'web view'} style={frameStyle} />
+      <iframe
+        ref={setFrame}
+        onLoad={handleLoad}
+        title={testID ?? 'web view'}
+        style={frameStyle}
+        scrolling={scrollable ? undefined : 'no'}
+      />
     </View>
   );
 }

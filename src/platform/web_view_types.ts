@@ -53,6 +53,11 @@ export interface WebViewProps {
   launchSchemes?: readonly string[];
   /** "scheme://host[:port]" of the pages that `evaluateJavascript` may run in. */
   scriptOrigin?: string;
+  /**
+   * False holds the page still: no scrolling either way, no scroll bars, no zoom and, on iOS, no
+   * bounce past its edges (default true).
+   */
+  scrollable?: boolean;
 }
 
 /** Schemes every web view hands to the system: calls, e-mails and WhatsApp chats. */

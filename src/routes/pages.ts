@@ -86,6 +86,25 @@ export function registerPages(): void {
     ContentPage,
     ConnectPage,
   });
+  Routes.register({
+    PlaceCitiesPage: lazyPage('PlaceCitiesPage', () =>
+      require('@/pages/cms_place/place_cities_page'),
+    ),
+    PlacesPage: lazyPage('PlacesPage', () => require('@/pages/cms_place/places_page')),
+    PlacePage: lazyPage('PlacePage', () => require('@/pages/cms_place/place_page')),
+    NearbyPlacesPage: lazyPage('NearbyPlacesPage', () =>
+      require('@/pages/cms_place/nearby_places_page'),
+    ),
+  });
+  Routes.register({
+    SpinWheelPage: lazyPage('SpinWheelPage', () =>
+      require('@/pages/cms_spin_wheel/spin_wheel_page'),
+    ),
+    RewardsPage: lazyPage('RewardsPage', () => require('@/pages/cms_spin_wheel/rewards_page')),
+    RedeemSuccessPage: lazyPage('RedeemSuccessPage', () =>
+      require('@/pages/cms_spin_wheel/redeem_success_page'),
+    ),
+  });
   // The failure page of the payment has no route: the payment page opens it as a dialog page.
   Routes.register({
     ProductsPage: lazyPage('ProductsPage', () => require('@/pages/li_order/products_page')),

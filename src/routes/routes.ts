@@ -104,6 +104,12 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/place/cities': ['title', 'category'],
+  '/placeList': ['title', 'category', 'city', 'target'],
+  '/place': ['place'],
+  '/place/nearby': ['title', 'category', 'latitude', 'longitude'],
+  '/spin-wheel': ['title'],
+  '/redeem/success': ['reward'],
   '/product/category': ['category'],
   '/product': ['product'],
   '/product/detail': ['product'],
@@ -124,6 +130,8 @@ export interface RouteResults {
   '/signin/intro': User;
   '/signin/tavi': User;
   '/signup': User;
+  /** The picked workshop's name (the workshop picker only). */
+  '/place/cities': string;
   '/product/order/coupon': CouponResult;
 }
 

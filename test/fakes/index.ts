@@ -12,6 +12,7 @@ import { resetFiles } from './files';
 import { resetImageCompressor } from './image_compressor';
 import { resetIntegrity } from './integrity';
 import { resetLinking } from './linking';
+import { resetLocation } from './location';
 import { resetMediaPicker } from './media_picker';
 import { resetPhotoLibrary } from './photo_library';
 import { preferenceEntries, preferencesCalls } from './preferences';
@@ -54,6 +55,7 @@ export function resetFakes() {
   resetVideoPlayers();
   resetWebViews();
   resetLinking();
+  resetLocation();
   resetIntegrity();
   StoreManager.resetForTests();
   APIClient.resetForTests();

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
@@ -20,6 +21,8 @@ export interface PageAppBarProps {
   foregroundColor?: string;
   /** The title in the middle of the bar. */
   centerTitle?: boolean;
+  /** Action buttons at the end of the bar. */
+  actions?: ReactNode;
   testID?: string;
 }
 
@@ -36,6 +39,7 @@ export function PageAppBar({
   backgroundColor,
   foregroundColor,
   centerTitle,
+  actions,
   testID = 'app_bar',
 }: PageAppBarProps) {
   const foreground =
@@ -67,13 +71,48 @@ export function PageAppBar({
         titleStyle={[AppTheme.appBar.titleStyle, { color: foreground }]}
         onPress={onTitlePress}
       />
+      {actions}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: AppTheme.appBar.height, elevation: 0 },
+  action: { marginRight: 4 },
+  badge: { position: 'absolute', top: 2, left: 0, backgroundColor: '#F44336', color: '#ffffff' },
 });
+
+/**
+ * An icon button for `PageAppBar`'s actions; with `badge`, a red round badge at its top-start
+ * corner shows that text in white.
+ */
+export function AppBarAction({
+  icon,
+  onPress,
+  badge,
+  testID,
+}: {
+  icon: string;
+  onPress: () => void;
+  badge?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.action}>
+      <Appbar.Action
+        testID={testID}
+        icon={icon}
+        color={AppTheme.appBar.foreground}
+        onPress={onPress}
+      />
+      {badge !== undefined ? (
+        <Badge testID={testID ? `${testID}.badge` : undefined} style={styles.badge}>
+          {badge}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
 
 /** The app bar's back arrow on its own, for a page that draws its own header. */
 export function BackArrow({

@@ -84,6 +84,15 @@ describe('POST /mvc-claims/submit', () => {
     expect(data.claim).toMatchObject({ ticket_number: 'MV-6', status: 'Submitted' });
     expect(data.claim.logs).toHaveLength(1);
     expect(mvClaims(app.state)[0].record.ticket_number).toBe('MV-6');
+    const track = await app.request('/api/mvc-claims/track', {
+      method: 'POST',
+      headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        ticket_number: 'MV-6',
+        phone_number: FORM.phone_number,
+      }).toString(),
+    });
+    expect((await track.json()).data.claim.status).toBe('Submitted');
 
     const seen = await (await app.request('/__control/mv-claims', { headers: CONTROL })).json();
     expect(seen[0].fields).toMatchObject({

@@ -28,6 +28,14 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
   'pages/main/activate_wallet_page.tsx': ['Activate Wallet'],
   // The update dialog's "Ok" has no row in any table.
   'pages/mv_claim/version_check.tsx': ['Ok'],
+  // The documents page's title and the retake message have no row in its table.
+  'pages/mv_claim/mv_report_claim_documents_page.tsx': ['Claim Documents'],
+  'pages/mv_claim/claim_submit_flow.ts': ['Please retake %s'],
+  // The video form page's own two texts have no row in its table.
+  'pages/mv_claim/mv_report_claim_video_form_page.tsx': [
+    'Please set video',
+    'Are you sure want to delete this video?',
+  ],
 };
 
 function sourceFiles(dir: string): string[] {

@@ -154,6 +154,21 @@ export function registerPages(): void {
     MVReportClaimVerifyPolicyPage: lazyPage('MVReportClaimVerifyPolicyPage', () =>
       require('@/pages/mv_claim/mv_report_claim_verify_policy_page'),
     ),
+    VideoRecorderPage: lazyPage('VideoRecorderPage', () =>
+      require('@/pages/media/video/video_recorder_page'),
+    ),
+    VideoPreviewerPage: lazyPage('VideoPreviewerPage', () =>
+      require('@/pages/media/video/video_previewer_page'),
+    ),
+    MVReportClaimDocumentsPage: lazyPage('MVReportClaimDocumentsPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_documents_page'),
+    ),
+    MVReportClaimDocumentFormPage: lazyPage('MVReportClaimDocumentFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_document_form_page'),
+    ),
+    MVReportClaimVideoFormPage: lazyPage('MVReportClaimVideoFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_video_form_page'),
+    ),
   });
 }
 

@@ -122,6 +122,8 @@ export const REQUIRED_ROUTE_ARGS = {
   '/payment/webview': ['orderNumber'],
   '/mv/claim': ['claim'],
   '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
+  '/video/preview': ['video_path', 'video_title'],
+  '/mv/report/claim/document': ['initMvClaimResponse', 'formData', 'isUsingExistingSubmission'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

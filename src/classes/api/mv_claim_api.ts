@@ -1,5 +1,5 @@
-import { APIClient } from '../api_client';
-import type { RawReply } from '../http/raw_reply';
+import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
+import { UploadFile, type MultipartValue, type RawReply } from '../http/raw_reply';
 
 /** The policy that a motor claim is reported on, as the customer typed it. */
 export type VerifyPolicyFields = {
@@ -28,6 +28,11 @@ declare module '../api_client' {
     trackMVClaim(fields: TrackClaimFields): Promise<RawReply>;
     /** POST "/mvc-claims/history": the signed-in customer's claims. */
     getMVClaimHistory(fields: ClaimHistoryFields): Promise<RawReply>;
+    /**
+     * POST "/mvc-claims/submit" as multipart, the fields in order, then "multipartFileNameList"
+     * and "fileNameList" (the keys of the file parts, in order); waits up to the upload time-out.
+     */
+    submitMVClaim(fields: readonly (readonly [string, MultipartValue])[]): Promise<RawReply>;
   }
 }
 
@@ -45,4 +50,14 @@ APIClient.prototype.trackMVClaim = function (fields) {
 
 APIClient.prototype.getMVClaimHistory = function (fields) {
   return this.postForm('/mvc-claims/history', fields, 'auth');
+};
+
+APIClient.prototype.submitMVClaim = function (fields) {
+  const fileKeys = fields.filter(([, value]) => value instanceof UploadFile).map(([key]) => key);
+  const names = JSON.stringify(fileKeys);
+  return this.postMultipart(
+    '/mvc-claims/submit',
+    [...fields, ['multipartFileNameList', names], ['fileNameList', names]],
+    { client: 'auth', timeoutMs: UPLOAD_TIMEOUT_MS },
+  );
 };

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { asWritten, gt } from '@/i18n/translations';
@@ -10,6 +11,7 @@ import { AppTheme } from '@/theme';
 import { AppButton } from './app_button';
 import { dialogStyles } from './dialog_styles';
 import { Text } from '@/classes/ui/text';
+import type { IconName } from './list_item';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
 // back action closes it without calling anything; a button closes it first and then runs its
@@ -21,6 +23,8 @@ interface DialogAction {
   /** Runs after the dialog has been closed with `result`. */
   onPress?: () => void;
   result?: () => unknown;
+  /** Runs with the dialog left open (a page opened above it). */
+  keepOpen?: boolean;
 }
 
 interface AlertDialogProps {
@@ -37,6 +41,10 @@ function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
   const press = (action: DialogAction) => {
     // A second tap, or a tap while the dialog is already leaving, must not close the page below.
     if (closed.current || !navigation.isFocused()) return;
+    if (action.keepOpen) {
+      action.onPress?.();
+      return;
+    }
     closed.current = true;
     close(action.result?.());
     action.onPress?.();
@@ -170,7 +178,82 @@ export function showSuccessDialog(message: string, onOk: () => void): void {
   ));
 }
 
+/** A row of an options dialog, or a divider line between rows. */
+export type DialogOption =
+  { icon: IconName; label: string; testID: string; onPress?: () => void } | 'divider';
+
+function OptionsDialog({ options, close }: { options: DialogOption[]; close: () => void }) {
+  const navigation = useNavigation();
+  const closed = useRef(false);
+  const press = (onPress?: () => void) => {
+    if (closed.current || !navigation.isFocused()) return;
+    closed.current = true;
+    close();
+    onPress?.();
+  };
+  return (
+    <View style={[dialogStyles.box, styles.options]} testID="dialog">
+      {options.map((option, i) =>
+        option === 'divider' ? (
+          <View key={`divider-${i}`} style={styles.divider} />
+        ) : (
+          <Pressable
+            key={option.testID}
+            testID={option.testID}
+            accessibilityRole="button"
+            onPress={() => press(option.onPress)}
+            style={styles.option}
+          >
+            <MaterialCommunityIcons name={option.icon} size={24} color={AppTheme.primaryColor} />
+            <Text style={styles.optionText}>{option.label}</Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** A dialog without a title: one row per option; a row closes the dialog, then runs its action. */
+export function showOptionsDialog(options: DialogOption[]): void {
+  void openDialog((close) => <OptionsDialog options={options} close={() => close()} />);
+}
+
+/**
+ * The title and text with "T&C" (opens the terms page above the dialog, which stays), "No"
+ * (closes) and "Agree" (closes, then `onAgree`); `t` is the opening page's accessor.
+ */
+export function showAgreementDialog(
+  t: (text: string) => string,
+  title: string,
+  text: string,
+  onTerms: () => void,
+  onAgree: () => void,
+): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title={title}
+      content={text}
+      actions={[
+        { label: t('T&C'), testID: 'dialog.terms', onPress: onTerms, keepOpen: true },
+        { label: t('No'), testID: 'dialog.no' },
+        { label: t('Agree'), testID: 'dialog.agree', onPress: onAgree },
+      ]}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
+  options: { paddingVertical: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 24,
+    height: 48,
+  },
+  optionText: { ...AppTheme.textTheme.bodyMedium },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginVertical: 4 },
   box: { paddingTop: 24, paddingBottom: 8 },
   title: { color: AppTheme.colors.black, paddingTop: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },

@@ -28,6 +28,12 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
   'pages/main/activate_wallet_page.tsx': ['Activate Wallet'],
   // The update dialog's "Ok" has no row in any table.
   'pages/mv_claim/version_check.tsx': ['Ok'],
+  // The lite order's documents step shows "Next" and "Please fill out %s" as they stand; its
+  // terms link and the coupon picker's "Search" take whatever an earlier page's table gave them.
+  'pages/li_order/product_order_documents_page.tsx': ['Next', 'Please fill out %s'],
+  'pages/li_order/order_form.tsx': ['Terms and Conditions'],
+  'pages/li_order/order_form_parts.tsx': ['Terms and Conditions'],
+  'pages/li_order/product_order_coupon_page.tsx': ['Search'],
   // The documents page's title and the retake message have no row in its table.
   'pages/mv_claim/mv_report_claim_documents_page.tsx': ['Claim Documents'],
   'pages/mv_claim/claim_submit_flow.ts': ['Please retake %s'],

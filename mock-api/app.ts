@@ -19,6 +19,7 @@ import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
+import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaims from './routes/mv_claims';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -42,6 +43,7 @@ const FEATURES: Feature[] = [
   inbox,
   tavi,
   mvClaims,
+  mvClaimAnswers,
   content,
   places,
   spinWheel,

@@ -20,6 +20,17 @@ beforeEach(() => {
 });
 
 const TRACK = { ticket_number: 'MV-1', phone_number: '081234567890' };
+const UPDATE = {
+  device_platform: 'android',
+  device_token: 'dt',
+  ticket_number: 'MV-1',
+  repair_status: '',
+  repair_percentage: '100',
+  repair_start_date: '',
+  repair_estimated_finish_date: '',
+  vehicle_in_workshop_date_time: '2025-03-07 14:05:00.000',
+  workshop_name: 'Bengkel A',
+};
 
 it.each([
   ['initMVClaim', 'GET', '/mvc-claims/init', () => client().initMVClaim(), []],
@@ -52,6 +63,13 @@ it.each([
     '/mvc-claims/history',
     () => client().getMVClaimHistory({ per_page: '100' }),
     [['per_page', '100']],
+  ],
+  [
+    'updateMVClaim',
+    'POST',
+    '/mvc-claims/update',
+    () => client().updateMVClaim(UPDATE),
+    Object.entries(UPDATE),
   ],
   [
     'trackNonMVClaim',

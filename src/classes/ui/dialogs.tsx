@@ -1,7 +1,8 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, TextInput } from 'react-native-paper';
 
 import { asWritten, gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
@@ -171,6 +172,14 @@ export function showSuccessDialog(message: string, onOk: () => void): void {
 }
 
 const styles = StyleSheet.create({
+  options: { paddingVertical: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  optionLabel: { marginLeft: 20, fontSize: 16, color: AppTheme.colors.bodyText },
   box: { paddingTop: 24, paddingBottom: 8 },
   title: { color: AppTheme.colors.black, paddingTop: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
@@ -185,3 +194,56 @@ const styles = StyleSheet.create({
     gap: 8,
   },
 });
+
+/** One entry of `showOptionsDialog`. */
+export interface DialogOption {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  testID: string;
+  /** Runs after the dialog has closed. */
+  onPress: () => void;
+}
+
+function OptionsDialog({
+  options,
+  close,
+}: {
+  options: DialogOption[];
+  close: (result?: unknown) => void;
+}) {
+  const navigation = useNavigation();
+  const closed = useRef(false);
+  const press = (onPress?: () => void) => {
+    if (closed.current || !navigation.isFocused()) return;
+    closed.current = true;
+    close();
+    onPress?.();
+  };
+  const row = (key: string, icon: DialogOption['icon'], label: string, onPress?: () => void) => (
+    <Pressable
+      key={key}
+      testID={key}
+      accessibilityRole="button"
+      style={styles.option}
+      onPress={() => press(onPress)}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={AppTheme.primaryColor} />
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={[dialogStyles.box, styles.options]} testID="dialog">
+      {options.map((o) => row(o.testID, o.icon, o.label, o.onPress))}
+      <Divider />
+      {row('dialog.cancel', 'close', gt('Cancel'))}
+    </View>
+  );
+}
+
+/**
+ * A plain dialog without title listing `options`, each with its icon, then "Cancel" below a
+ * divider. Every entry closes the dialog first.
+ */
+export function showOptionsDialog(options: DialogOption[]): void {
+  void openDialog((close) => <OptionsDialog options={options} close={close} />);
+}

@@ -9,19 +9,12 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
-/** Every setting src/settings.ts reads, but the test-build switch. */
+/** Every setting src/settings.ts reads, but the test-build switch (read from its source). */
 const SETTINGS = [
-  'EXPO_PUBLIC_API_URL_LOCAL',
-  'EXPO_PUBLIC_API_URL_TEST',
-  'EXPO_PUBLIC_API_URL_STAGING',
-  'EXPO_PUBLIC_API_URL_PRODUCTION',
-  'EXPO_PUBLIC_API_KEY_A',
-  'EXPO_PUBLIC_API_KEY_B',
-  'EXPO_PUBLIC_CLAIM_SIGNING_KEY',
-  'EXPO_PUBLIC_PLAY_STORE_URL',
-  'EXPO_PUBLIC_APP_STORE_URL',
-  'EXPO_PUBLIC_TAVI_BANK_APP_URL',
-] as const;
+  ...new Set(
+    readFileSync(join(ROOT, 'src', 'settings.ts'), 'utf8').match(/\bEXPO_PUBLIC_[A-Z0-9_]+/g) ?? [],
+  ),
+].filter((name) => name !== 'EXPO_PUBLIC_E2E_HOOKS');
 
 /** Names only the test build's hooks put on `window`. */
 const TEST_HOOKS = ['__orvaNav', '__orvaLinks'];
@@ -36,7 +29,7 @@ function build(label: string, testHooks: boolean): Build {
   const values: Record<string, string> = {};
   for (const name of SETTINGS) {
     const tag = `${name.slice('EXPO_PUBLIC_'.length).toLowerCase()}-sentinel-${label}`;
-    values[name] = name.includes('_URL_')
+    values[name] = /_URL(_|$)/.test(name)
       ? `https://${tag}.invalid/${name.includes('_API_') ? 'api' : 'page'}`
       : tag;
   }
@@ -110,7 +103,13 @@ function releaseRefuses(extra: Record<string, string>): boolean {
     ['-e', `require('expo/config').getConfig(${JSON.stringify(ROOT)}, { isPublicConfig: true })`],
     {
       cwd: ROOT,
-      env: { ...process.env, ...build('release', false).values, ORVA_RELEASE: '1', ...extra },
+      env: {
+        ...process.env,
+        ...build('release', false).values,
+        ORVA_ANDROID_MAPS_API_KEY: 'maps-key-sentinel',
+        ORVA_RELEASE: '1',
+        ...extra,
+      },
     },
   );
   return read.status !== 0;

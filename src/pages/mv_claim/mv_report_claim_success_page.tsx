@@ -130,10 +130,8 @@ export function MVReportClaimSuccessPage() {
     return controller;
   });
   const form = useDForm<WorkshopForm>({
-    defaultValues: {
-      workshop_name: text(formData.current, 'workshop_name') || null,
-      vehicle_in_workshop_date_time: null,
-    },
+    // The date-time starts from its controller, which the field reads when it is first built.
+    defaultValues: { workshop_name: text(formData.current, 'workshop_name') || null },
   });
   const [chosen, setChosen] = useState(() => 'workshop_name' in formData.current);
   const showWorkshop = StoreManager.instance.showWorkshopFeature;

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -80,6 +80,20 @@ export async function updateClaim(formData: JsonObject, ticketNumber: string): P
   }
 }
 
+/** The page's form map, changed in place by the workshop pick and the date-time field. */
+class FormMap {
+  constructor(readonly values: JsonObject) {}
+  has(key: string) {
+    return key in this.values;
+  }
+  set(key: string, value: string) {
+    this.values[key] = value;
+  }
+  remove(key: string) {
+    delete this.values[key];
+  }
+}
+
 function decodeFormData(json: string | undefined): JsonObject {
   try {
     const decoded = decodeJson(json ?? '');
@@ -121,19 +135,19 @@ function WorkshopField({
 export function MVReportClaimSuccessPage() {
   const args = useRouteArgs<'/mv/report/claim/success'>();
   const ticketNumber = args.ticketNumber ?? '-';
-  const formData = useRef<JsonObject>(null as unknown as JsonObject);
-  if (formData.current === null) formData.current = decodeFormData(args.formData);
+  // The form map, decoded once; the workshop pick and the date-time field write into it.
+  const [formData] = useState(() => new FormMap(decodeFormData(args.formData)));
   const [dateTimeController] = useState(() => {
     const controller = new DDateTimeFormFieldController();
-    const kept = DateTime.tryParse(text(formData.current, 'vehicle_in_workshop_date_time'));
+    const kept = DateTime.tryParse(text(formData.values, 'vehicle_in_workshop_date_time'));
     if (kept) controller.dateTime = kept;
     return controller;
   });
   const form = useDForm<WorkshopForm>({
     // The date-time starts from its controller, which the field reads when it is first built.
-    defaultValues: { workshop_name: text(formData.current, 'workshop_name') || null },
+    defaultValues: { workshop_name: text(formData.values, 'workshop_name') || null },
   });
-  const [chosen, setChosen] = useState(() => 'workshop_name' in formData.current);
+  const [chosen, setChosen] = useState(() => formData.has('workshop_name'));
   const showWorkshop = StoreManager.instance.showWorkshopFeature;
 
   // The bounds move with the clock: worked out again at every build.
@@ -142,8 +156,8 @@ export function MVReportClaimSuccessPage() {
   const maxDate = now.addMilliseconds(14 * 24 * HOUR_MS);
 
   const pickWorkshop = async () => {
-    if ('workshop_name' in formData.current) {
-      delete formData.current.workshop_name;
+    if (formData.has('workshop_name')) {
+      formData.remove('workshop_name');
       form.setValue('workshop_name', null);
       setChosen(false);
       return;
@@ -154,7 +168,7 @@ export function MVReportClaimSuccessPage() {
       target: 'MV Report Claim',
     });
     if (typeof name !== 'string') return;
-    formData.current.workshop_name = name;
+    formData.set('workshop_name', name);
     form.setValue('workshop_name', name, { shouldValidate: form.formState.isSubmitted });
     setChosen(true);
   };
@@ -170,7 +184,7 @@ export function MVReportClaimSuccessPage() {
 
   const onOk = submitForm(
     form,
-    () => updateClaim(formData.current, ticketNumber),
+    () => updateClaim(formData.values, ticketNumber),
     () => void pushNamedAndRemoveUntil('/'),
   );
 
@@ -207,7 +221,7 @@ export function MVReportClaimSuccessPage() {
               validator={dateTimeRule}
               onSaved={(value) => {
                 if (value) {
-                  formData.current.vehicle_in_workshop_date_time = formatLocalDateTime(value);
+                  formData.set('vehicle_in_workshop_date_time', formatLocalDateTime(value));
                 }
               }}
               testID="claim_success.date_time"

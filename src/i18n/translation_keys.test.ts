@@ -28,6 +28,13 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
   'pages/main/activate_wallet_page.tsx': ['Activate Wallet'],
   // The update dialog's "Ok" has no row in any table.
   'pages/mv_claim/version_check.tsx': ['Ok'],
+  // Found in the claim form's table, merged before the success page can be reached.
+  'pages/mv_claim/mv_report_claim_success_page.tsx': [
+    'Workshop',
+    'Workshop Information',
+    'The date and time of the vehicle can be taken to the workshop.',
+    'Date & Time',
+  ],
 };
 
 function sourceFiles(dir: string): string[] {

@@ -52,6 +52,12 @@ export function environmentUrls(port: number) {
   };
 }
 
+/**
+ * The claim-signing key of the journeys' build and stand-in: not the default, so a journey shows
+ * that app and service really read the one setting.
+ */
+export const E2E_CLAIM_SIGNING_KEY = '7d2c9e41-5b3a-4f68-9c0e-2a8b6d4f1e37';
+
 /** Builds the web export with the stand-in's addresses baked in. */
 export function exportWeb(outDir: string, port: number): Promise<void> {
   const urls = environmentUrls(port);
@@ -68,6 +74,7 @@ export function exportWeb(outDir: string, port: number): Promise<void> {
     EXPO_PUBLIC_API_URL_TEST: urls.test,
     // The test build: journeys read the launched links (and other hooks) from `window`.
     EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_CLAIM_SIGNING_KEY: E2E_CLAIM_SIGNING_KEY,
   };
   mkdirSync(env.TMPDIR, { recursive: true });
   return new Promise((done, fail) => {
@@ -103,6 +110,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A fake camera and microphone that need no prompt, so journeys really record video.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
     ],
   });
 }
@@ -119,15 +129,18 @@ export interface JourneyContext {
    * redacted).
    */
   requests(): Promise<SeenRequest[]>;
+  /** What a test-only control route of the stand-in reports, e.g. "mv-claims". */
+  controlGet(name: string): Promise<unknown>;
 }
 
 /** The parts of a journey's context that talk to the stand-in's control routes. */
 export function journeyControl(
   control: ControlClient,
-): Pick<JourneyContext, 'scriptNextReply' | 'requests'> {
+): Pick<JourneyContext, 'scriptNextReply' | 'requests' | 'controlGet'> {
   return {
     scriptNextReply: (reply) => control.scriptReply(reply),
     requests: () => control.requests(),
+    controlGet: (name) => control.get(name),
   };
 }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { startServer } from '../mock-api/server';
 
 import {
+  E2E_CLAIM_SIGNING_KEY,
   ROOT,
   SCREENSHOTS,
   ensureScreenshotDir,
@@ -42,7 +43,12 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb(distDir, port);
   console.log(`web export ready in ${Math.round((Date.now() - started) / 1000)} s`);
 
-  const server = await startServer({ port, distDir, control: true });
+  const server = await startServer({
+    port,
+    distDir,
+    control: true,
+    claimSigningKey: E2E_CLAIM_SIGNING_KEY,
+  });
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   ensureScreenshotDir();

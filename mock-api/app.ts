@@ -20,6 +20,7 @@ import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
 import * as mvClaimAnswers from './routes/mv_claim_answers';
+import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -44,6 +45,7 @@ const FEATURES: Feature[] = [
   tavi,
   mvClaims,
   mvClaimAnswers,
+  mvClaimSubmit,
   content,
   places,
   spinWheel,
@@ -66,10 +68,13 @@ export interface AppOptions {
    * in `npm run mock-api` and `npm start`.
    */
   controlToken?: string;
+  /** The claim-signing key; the app's build setting unless given. */
+  claimSigningKey?: string;
 }
 
 export function createApp(options: AppOptions = {}): App & { state: MockState } {
   const state = options.state ?? new MockState();
+  if (options.claimSigningKey) state.claimSigningKey = options.claimSigningKey;
   const apiKeys = new Set(options.apiKeys ?? [Settings.apiKeyA, Settings.apiKeyB]);
   const app = new Hono<AppEnv>();
 

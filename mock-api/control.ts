@@ -248,6 +248,16 @@ export class ControlClient {
     return answer;
   }
 
+  /** GETs "/__control/<name>" and returns the reply's JSON. */
+  async get(name: string): Promise<unknown> {
+    const reply = await fetch(`${this.baseUrl}${CONTROL_PREFIX}${name}`, {
+      headers: { [CONTROL_TOKEN_HEADER]: this.token },
+    });
+    const answer: unknown = await reply.json();
+    if (!reply.ok) throw new Error(`control ${name}: ${reply.status} ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
   async reset(): Promise<void> {
     await this.post('reset');
   }

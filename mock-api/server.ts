@@ -22,6 +22,8 @@ export interface StartOptions {
    * `control` carries. Never set by `npm run mock-api` or `npm start`.
    */
   control?: boolean;
+  /** The claim-signing key the uploads must be signed with; the build setting unless given. */
+  claimSigningKey?: string;
 }
 
 export interface RunningServer {
@@ -44,6 +46,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     distDir: options.distDir,
     extraRoutes: options.extraRoutes,
     controlToken,
+    claimSigningKey: options.claimSigningKey,
   });
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolveStart, reject) => {

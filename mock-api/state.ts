@@ -1,5 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
+import { Settings } from '../src/settings';
+
 export interface Account {
   name: string;
   email: string;
@@ -85,6 +87,8 @@ export class MockState {
   accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
   scriptedReplies = new Map<string, ScriptedReply[]>();
   requests: SeenRequest[] = [];
+  /** The key the claim uploads are signed with, shared with the app's build. */
+  claimSigningKey = Settings.claimSigningKey;
   private features = new Map<string, unknown>();
 
   constructor() {

@@ -22,6 +22,11 @@ async function requestsTo(ctx: JourneyContext, path: string): Promise<SeenReques
 }
 
 const UPDATE = '/api/mvc-claims/update';
+
+interface Answers {
+  updates: Record<string, string>[];
+  revisions: { ticket_number: string; parts: { name: string }[] }[];
+}
 const REVISION = '/api/mvc-claims/submit-revision';
 const PHONE = '081234567890';
 
@@ -71,13 +76,17 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('claim_success.page').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('tab.bar').waitFor({ state: 'visible' });
-      const [sent] = await requestsTo(ctx, UPDATE);
-      assert(sent?.formValues.workshop_name === 'Karoseri Duta Pancoran', JSON.stringify(sent));
+      const { updates } = (await ctx.controlGet('mv-claim-answers')) as Answers;
+      const [sent] = updates;
       assert(
-        /^\d{4}-\d\d-\d\d \d\d:\d\d:00\.000$/.test(sent.formValues.vehicle_in_workshop_date_time),
-        `date-time ${sent.formValues.vehicle_in_workshop_date_time}`,
+        updates.length === 1 && sent.workshop_name === 'Karoseri Duta Pancoran',
+        JSON.stringify(updates),
       );
-      assert(sent.formValues.repair_percentage === '100', 'repair percentage');
+      assert(
+        /^\d{4}-\d\d-\d\d \d\d:\d\d:00\.000$/.test(sent.vehicle_in_workshop_date_time),
+        `date-time ${sent.vehicle_in_workshop_date_time}`,
+      );
+      assert(sent.repair_percentage === '100', 'repair percentage');
 
       // Signed in, the claim hub leads to the history, whose row opens the tracked record.
       await openTab(page, 'Claim');
@@ -173,6 +182,12 @@ export const journeys: Journey[] = [
       await page.getByTestId('dialog.yes').click();
 
       await page.getByText('Revisi Anda sudah terkirim').waitFor({ timeout: 10_000 });
+      const { revisions } = (await ctx.controlGet('mv-claim-answers')) as Answers;
+      assert(
+        JSON.stringify(revisions.map((r) => r.parts.map((p) => p.name))) ===
+          JSON.stringify([['documents[Foto STNK]', 'documents[Video Kerusakan]']]),
+        `revisions ${JSON.stringify(revisions)}`,
+      );
       const [sent] = await requestsTo(ctx, REVISION);
       assert(
         JSON.stringify(sent?.fields) ===

@@ -1,5 +1,5 @@
 import { bodyEntries, FieldError, formParts, formTexts } from '../fields';
-import { failure, success } from '../reply';
+import { failure, json, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { requireUser } from './auth';
@@ -110,4 +110,9 @@ export function register(app: App, state: MockState): void {
     ];
     return success(c, 'Revisi terkirim', null);
   });
+}
+
+export function registerControl(app: App, state: MockState): void {
+  /** The workshop updates and revisions answered in this run, oldest first. */
+  app.get('/__control/mv-claim-answers', (c) => json(c, 200, claimAnswers(state)));
 }

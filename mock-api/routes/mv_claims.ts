@@ -16,7 +16,7 @@ export interface StoredMvClaim {
 
 const SAMPLE_PHONE = '081234567890';
 
-const log = (title: string, createdAt: string, reasonName = '-', note = '-') => ({
+export const log = (title: string, createdAt: string, reasonName = '-', note = '-') => ({
   title,
   created_at: createdAt,
   reason_name: reasonName,
@@ -24,7 +24,7 @@ const log = (title: string, createdAt: string, reasonName = '-', note = '-') => 
 });
 
 /** The tracked record's keys, every optional one empty unless given. */
-function claimRecord(fields: Record<string, unknown>): Record<string, unknown> {
+export function claimRecord(fields: Record<string, unknown>): Record<string, unknown> {
   return {
     ticket_number: '',
     phone_number: SAMPLE_PHONE,

@@ -86,7 +86,7 @@ describe('load and save', () => {
     expect(store().accessTokenExpirationTime?.toIso8601String()).toBe('2026-12-16T12:34:56.789');
     expect(store().deviceToken).toBe('device');
     expect(store().existingReportClaimSubmission).toEqual({ policy_number: 'P-1' });
-    // The additional photo list is written but never read back.
+    // An additional photo whose file is gone is not read back.
     expect(store().existingAdditionalDocumentFiles).toEqual([]);
   });
 
@@ -289,5 +289,42 @@ describe('secure storage', () => {
     expect([...secureEntries.keys()]).toEqual(['existingReportClaimSubmission']);
     await secureStorage.deleteItem('existingReportClaimSubmission');
     expect(secureEntries.size).toBe(0);
+  });
+});
+
+describe("the draft's additional photos", () => {
+  const photo = (name: string) => `${FAKE_DOCUMENTS}/claim-draft/${name}.jpg`;
+  const restart = async () => {
+    await store().whenSaved();
+    StoreManager.resetForTests();
+    await store().load();
+    return store().existingAdditionalDocumentFiles;
+  };
+
+  it('come back after a restart through add, edit and delete, and an empty list leaves no key', async () => {
+    fakeFileSystem.set(photo('a'), 'a');
+    fakeFileSystem.set(photo('b'), 'b');
+    store().existingAdditionalDocumentFiles = [`Pintu | kiri|${photo('a')}`];
+    void store().save();
+    expect(await restart()).toEqual([`Pintu | kiri|${photo('a')}`]);
+
+    store().existingAdditionalDocumentFiles = [`Pintu|${photo('a')}`, `Kap|${photo('b')}`];
+    void store().save();
+    expect(await restart()).toEqual([`Pintu|${photo('a')}`, `Kap|${photo('b')}`]);
+
+    store().existingAdditionalDocumentFiles = [];
+    void store().save();
+    expect(await restart()).toEqual([]);
+    expect(secureEntries.has(StoreKeys.existingAdditionalDocumentFiles)).toBe(false);
+  });
+
+  it('drop an entry whose file is gone, or that has no "|"', async () => {
+    fakeFileSystem.set(photo('kept'), 'k');
+    secureEntries.set(
+      StoreKeys.existingAdditionalDocumentFiles,
+      JSON.stringify([`Kept|${photo('kept')}`, `Gone|${photo('gone')}`, 'no bar']),
+    );
+    await store().load();
+    expect(store().existingAdditionalDocumentFiles).toEqual([`Kept|${photo('kept')}`]);
   });
 });

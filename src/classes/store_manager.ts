@@ -158,7 +158,21 @@ export class StoreManager {
     const draft = await this.readOrReport(StoreKeys.existingReportClaimSubmission);
     this.existingReportClaimSubmission =
       (draft !== null && this.decodeOrReport(draft, decodeDraft)) || {};
+    this.existingAdditionalDocumentFiles = await this.loadAdditionalDocumentFiles();
     return true;
+  }
+
+  /** The draft's additional photos ("<name>|<path>"), without those whose file is gone. */
+  private async loadAdditionalDocumentFiles(): Promise<string[]> {
+    const stored = await this.readOrReport(StoreKeys.existingAdditionalDocumentFiles);
+    const entries = (stored !== null && this.decodeOrReport(stored, decodeList)) || [];
+    const kept = await Promise.all(
+      entries.map(async (entry) => {
+        const bar = entry.lastIndexOf('|');
+        return bar >= 0 && (await files.exists(entry.slice(bar + 1)));
+      }),
+    );
+    return entries.filter((_, i) => kept[i]);
   }
 
   /**
@@ -205,8 +219,8 @@ export class StoreManager {
         }
       }
       for (const entry of entries) {
-        // "<name>|<path>", as the documents page keeps its photos.
-        const bar = entry.indexOf('|');
+        // "<name>|<path>", as the documents page keeps its photos; a name may hold a "|".
+        const bar = entry.lastIndexOf('|');
         if (bar < 0) continue;
         await files.deleteFile(entry.slice(bar + 1)).catch((e) => crashReporting.recordError(e));
       }
@@ -268,6 +282,10 @@ export class StoreManager {
     ] as const;
     for (const [key, list] of lists) {
       if (list.length > 0) await secureStorage.setItem(key, JSON.stringify(list));
+      // The additional photos are read back at start-up, so their emptied list goes too.
+      else if (key === StoreKeys.existingAdditionalDocumentFiles && !this.unreadable.has(key)) {
+        await secureStorage.deleteItem(key);
+      }
     }
   }
 

@@ -35,6 +35,14 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
     'The date and time of the vehicle can be taken to the workshop.',
     'Date & Time',
   ],
+  // The documents page's title and the retake message have no row in its table.
+  'pages/mv_claim/mv_report_claim_documents_page.tsx': ['Claim Documents'],
+  'pages/mv_claim/claim_submit_flow.ts': ['Please retake %s'],
+  // The video form page's own two texts have no row in its table.
+  'pages/mv_claim/mv_report_claim_video_form_page.tsx': [
+    'Please set video',
+    'Are you sure want to delete this video?',
+  ],
 };
 
 function sourceFiles(dir: string): string[] {

@@ -79,13 +79,26 @@ export interface AppFile {
 }
 
 export interface Files {
-  /** The app's documents folder as a URI without a trailing "/"; null where there is none (web). */
+  /** The app's documents folder as a URI without a trailing "/"; null where there is none. */
   documentsDirectory(): string | null;
   /**
    * Deletes a file inside the app's own folders (documents or cache); a missing file is no error.
    * Any other path is refused: the promise rejects and nothing is touched.
    */
   deleteFile(path: string): Promise<void>;
+  /**
+   * Copies a file to `to` (a path inside the documents folder), replacing what is there; the
+   * folder is made when missing. The target never holds half a copy.
+   */
+  copy(from: string, to: string): Promise<void>;
+  /** Whether a file is there; a path that cannot be read counts as absent. */
+  exists(path: string): Promise<boolean>;
+  /** The file's length in bytes; rejects when it cannot be read. */
+  size(path: string): Promise<number>;
+  /** An address that an image or the video player can show the file from. */
+  displayUri(path: string): Promise<string>;
+  /** Deletes every file inside a folder of the documents folder; a missing folder is no error. */
+  emptyFolder(folder: string): Promise<void>;
 }
 
 export interface MediaPicker {

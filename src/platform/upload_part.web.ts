@@ -1,10 +1,12 @@
-// In the browser a part is a Blob: the picked file's blob:/data: address is read back first.
+import { readBlob } from './files.web';
+
+// In the browser a part is a Blob: a stored file, or a picked file's blob:/data: address, is read
+// back first.
 export async function filePart(
   uri: string,
   name: string,
   type: string,
 ): Promise<{ value: unknown; fileName?: string }> {
-  const response = await fetch(uri);
-  const blob = await response.blob();
+  const blob = await readBlob(uri);
   return { value: new Blob([blob], { type }), fileName: name };
 }

@@ -1,3 +1,4 @@
+import { files } from './files.web';
 import type { VideoCompressor } from './types';
 
 // Browsers have no video compressor: the picked file is used as it is. The thumbnail is drawn
@@ -48,7 +49,7 @@ export const videoCompressor: VideoCompressor = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to draw the thumbnail on');
     try {
-      const video = await firstFrame(videoPath);
+      const video = await firstFrame(await files.displayUri(videoPath));
       const width = video.videoWidth || WIDTH;
       const height = video.videoHeight || HEIGHT;
       canvas.width = width;

@@ -145,6 +145,21 @@ export function registerPages(): void {
     ReportClaimRevisionSuccessPage: lazyPage('ReportClaimRevisionSuccessPage', () =>
       require('@/pages/mv_claim/report_claim_revision_success_page'),
     ),
+    VideoRecorderPage: lazyPage('VideoRecorderPage', () =>
+      require('@/pages/media/video/video_recorder_page'),
+    ),
+    VideoPreviewerPage: lazyPage('VideoPreviewerPage', () =>
+      require('@/pages/media/video/video_previewer_page'),
+    ),
+    MVReportClaimDocumentsPage: lazyPage('MVReportClaimDocumentsPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_documents_page'),
+    ),
+    MVReportClaimDocumentFormPage: lazyPage('MVReportClaimDocumentFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_document_form_page'),
+    ),
+    MVReportClaimVideoFormPage: lazyPage('MVReportClaimVideoFormPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_video_form_page'),
+    ),
   });
 }
 

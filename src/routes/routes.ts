@@ -121,6 +121,8 @@ export const REQUIRED_ROUTE_ARGS = {
   '/mv/claim': ['claim'],
   '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
   '/mv/report/claim/success': ['formData'],
+  '/video/preview': ['video_path', 'video_title'],
+  '/mv/report/claim/document': ['initMvClaimResponse', 'formData', 'isUsingExistingSubmission'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -19,6 +19,8 @@ import { preferenceEntries, preferencesCalls } from './preferences';
 import { pushState } from './push_messaging';
 import { resetSecureStorage } from './secure_storage';
 import { resetVideoCompressor } from './video_compressor';
+import { resetVideoPlayers } from './video_player';
+import { resetVideoRecorder } from './video_recorder';
 import { resetWebViews } from './web_view';
 
 /** Lines written to the debug log during the current test. */
@@ -49,6 +51,8 @@ export function resetFakes() {
   resetVideoCompressor();
   resetPhotoLibrary();
   resetCamera();
+  resetVideoRecorder();
+  resetVideoPlayers();
   resetWebViews();
   resetLinking();
   resetLocation();

@@ -1,5 +1,10 @@
 import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
-import type { MultipartFields, RawReply } from '../http/raw_reply';
+import {
+  UploadFile,
+  type MultipartFields,
+  type MultipartValue,
+  type RawReply,
+} from '../http/raw_reply';
 
 /** The policy that a motor claim is reported on, as the customer typed it. */
 export type VerifyPolicyFields = {
@@ -49,6 +54,11 @@ declare module '../api_client' {
      * after 300 s without a reply.
      */
     submitRevisionMVClaim(fields: MultipartFields): Promise<RawReply>;
+    /**
+     * POST "/mvc-claims/submit" as multipart, the fields in order, then "multipartFileNameList"
+     * and "fileNameList" (the keys of the file parts, in order); waits up to the upload time-out.
+     */
+    submitMVClaim(fields: readonly (readonly [string, MultipartValue])[]): Promise<RawReply>;
   }
 }
 
@@ -77,4 +87,14 @@ APIClient.prototype.submitRevisionMVClaim = function (fields) {
     client: 'auth',
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
+};
+
+APIClient.prototype.submitMVClaim = function (fields) {
+  const fileKeys = fields.filter(([, value]) => value instanceof UploadFile).map(([key]) => key);
+  const names = JSON.stringify(fileKeys);
+  return this.postMultipart(
+    '/mvc-claims/submit',
+    [...fields, ['multipartFileNameList', names], ['fileNameList', names]],
+    { client: 'auth', timeoutMs: UPLOAD_TIMEOUT_MS },
+  );
 };

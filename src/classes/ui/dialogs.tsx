@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { asWritten, gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';
@@ -11,6 +11,7 @@ import { AppTheme } from '@/theme';
 import { AppButton } from './app_button';
 import { dialogStyles } from './dialog_styles';
 import { Text } from '@/classes/ui/text';
+import type { IconName } from './list_item';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
 // back action closes it without calling anything; a button closes it first and then runs its
@@ -22,6 +23,8 @@ interface DialogAction {
   /** Runs after the dialog has been closed with `result`. */
   onPress?: () => void;
   result?: () => unknown;
+  /** Runs with the dialog left open (a page opened above it). */
+  keepOpen?: boolean;
 }
 
 interface AlertDialogProps {
@@ -38,6 +41,10 @@ function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
   const press = (action: DialogAction) => {
     // A second tap, or a tap while the dialog is already leaving, must not close the page below.
     if (closed.current || !navigation.isFocused()) return;
+    if (action.keepOpen) {
+      action.onPress?.();
+      return;
+    }
     closed.current = true;
     close(action.result?.());
     action.onPress?.();
@@ -171,15 +178,82 @@ export function showSuccessDialog(message: string, onOk: () => void): void {
   ));
 }
 
+/** A row of an options dialog, or a divider line between rows. */
+export type DialogOption =
+  { icon: IconName; label: string; testID: string; onPress?: () => void } | 'divider';
+
+function OptionsDialog({ options, close }: { options: DialogOption[]; close: () => void }) {
+  const navigation = useNavigation();
+  const closed = useRef(false);
+  const press = (onPress?: () => void) => {
+    if (closed.current || !navigation.isFocused()) return;
+    closed.current = true;
+    close();
+    onPress?.();
+  };
+  return (
+    <View style={[dialogStyles.box, styles.options]} testID="dialog">
+      {options.map((option, i) =>
+        option === 'divider' ? (
+          <View key={`divider-${i}`} style={styles.divider} />
+        ) : (
+          <Pressable
+            key={option.testID}
+            testID={option.testID}
+            accessibilityRole="button"
+            onPress={() => press(option.onPress)}
+            style={styles.option}
+          >
+            <MaterialCommunityIcons name={option.icon} size={24} color={AppTheme.primaryColor} />
+            <Text style={styles.optionText}>{option.label}</Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** A dialog without a title: one row per option; a row closes the dialog, then runs its action. */
+export function showOptionsDialog(options: DialogOption[]): void {
+  void openDialog((close) => <OptionsDialog options={options} close={() => close()} />);
+}
+
+/**
+ * The title and text with "T&C" (opens the terms page above the dialog, which stays), "No"
+ * (closes) and "Agree" (closes, then `onAgree`); `t` is the opening page's accessor.
+ */
+export function showAgreementDialog(
+  t: (text: string) => string,
+  title: string,
+  text: string,
+  onTerms: () => void,
+  onAgree: () => void,
+): void {
+  void openDialog((close) => (
+    <AlertDialog
+      close={close}
+      title={title}
+      content={text}
+      actions={[
+        { label: t('T&C'), testID: 'dialog.terms', onPress: onTerms, keepOpen: true },
+        { label: t('No'), testID: 'dialog.no' },
+        { label: t('Agree'), testID: 'dialog.agree', onPress: onAgree },
+      ]}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   options: { paddingVertical: 8 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 16,
     paddingHorizontal: 24,
-    paddingVertical: 12,
+    height: 48,
   },
-  optionLabel: { marginLeft: 20, fontSize: 16, color: AppTheme.colors.bodyText },
+  optionText: { ...AppTheme.textTheme.bodyMedium },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginVertical: 4 },
   box: { paddingTop: 24, paddingBottom: 8 },
   title: { color: AppTheme.colors.black, paddingTop: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
@@ -194,56 +268,3 @@ const styles = StyleSheet.create({
     gap: 8,
   },
 });
-
-/** One entry of `showOptionsDialog`. */
-export interface DialogOption {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
-  testID: string;
-  /** Runs after the dialog has closed. */
-  onPress: () => void;
-}
-
-function OptionsDialog({
-  options,
-  close,
-}: {
-  options: DialogOption[];
-  close: (result?: unknown) => void;
-}) {
-  const navigation = useNavigation();
-  const closed = useRef(false);
-  const press = (onPress?: () => void) => {
-    if (closed.current || !navigation.isFocused()) return;
-    closed.current = true;
-    close();
-    onPress?.();
-  };
-  const row = (key: string, icon: DialogOption['icon'], label: string, onPress?: () => void) => (
-    <Pressable
-      key={key}
-      testID={key}
-      accessibilityRole="button"
-      style={styles.option}
-      onPress={() => press(onPress)}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={AppTheme.primaryColor} />
-      <Text style={styles.optionLabel}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={[dialogStyles.box, styles.options]} testID="dialog">
-      {options.map((o) => row(o.testID, o.icon, o.label, o.onPress))}
-      <Divider />
-      {row('dialog.cancel', 'close', gt('Cancel'))}
-    </View>
-  );
-}
-
-/**
- * A plain dialog without title listing `options`, each with its icon, then "Cancel" below a
- * divider. Every entry closes the dialog first.
- */
-export function showOptionsDialog(options: DialogOption[]): void {
-  void openDialog((close) => <OptionsDialog options={options} close={close} />);
-}

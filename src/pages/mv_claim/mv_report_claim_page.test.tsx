@@ -134,7 +134,8 @@ describe('MVReportClaimPage', () => {
     await press('claim_form.has_third_party_loss');
     await press('claim_form.has_third_party_loss');
     await next();
-    expect(opened).toHaveLength(1);
+    // The slow keychain holds the push until every key of the save is written.
+    await waitFor(() => expect(opened).toHaveLength(1));
     const [, args] = opened[0];
     expect(args.isUsingExistingSubmission).toBe('true');
     expect(JSON.parse(args.initMvClaimResponse).data.settings).toMatchObject({

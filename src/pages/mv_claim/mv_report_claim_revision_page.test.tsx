@@ -85,7 +85,7 @@ async function choose(index: number, option: string) {
   await settleRequests(3);
 }
 
-const cancel = () => press('dialog.cancel');
+const cancel = () => press('revision.cancel');
 
 describe('initialKinds', () => {
   it.each([

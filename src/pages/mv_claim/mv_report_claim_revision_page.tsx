@@ -155,6 +155,7 @@ function RevisionContent({ request }: { request: RevisionRequest }) {
         },
       });
     }
+    options.push('divider', { icon: 'close', label: t('Cancel'), testID: 'revision.cancel' });
     showOptionsDialog(options);
   };
 

@@ -1,0 +1,119 @@
+import { claimPlainText, claimSignature } from '@/classes/claim_signature';
+import { UploadFile, type MultipartValue, type RawReply } from '@/classes/http/raw_reply';
+import { ApiException, acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
+import type { Translate } from '@/i18n/translations';
+import type { DocumentFile } from '@/models/document_file';
+import type { AppFile } from '@/platform/types';
+
+import { humanFileSize, uniqueDocumentKey } from './claim_documents';
+
+/** What the documents page holds when "Submit" is pressed. */
+export interface ClaimDocuments {
+  requiredPhotos: ReadonlyMap<string, AppFile>;
+  optionalPhotos: ReadonlyMap<string, AppFile>;
+  additionalPhotos: readonly DocumentFile[];
+  requiredVideos: ReadonlyMap<string, AppFile | null>;
+  optionalVideos: ReadonlyMap<string, AppFile | null>;
+}
+
+export interface SubmissionContext {
+  now(): number;
+  platformName: string;
+  deviceToken: string;
+  signingKey: string;
+  exists(path: string): Promise<boolean>;
+  size(path: string): Promise<number>;
+}
+
+export type ClaimRequest =
+  | { kind: 'ready'; fields: [string, MultipartValue][] }
+  /** Video files that vanished from the phone, by document name. */
+  | { kind: 'missing'; videos: string[] };
+
+/** Trims every non-empty text of the form, writing the result back into the form itself. */
+export function trimFormInPlace(form: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(form)) {
+    if (typeof value === 'string' && value !== '') form[key] = value.trim();
+  }
+}
+
+const baseName = (path: string) => path.split(/[\\/]/).pop() || 'file';
+
+/**
+ * The signed upload of a claim. Trims the form and writes the nonce into it (both stay in the
+ * page's form); videos without a file are left out, and a video whose file is gone stops it.
+ */
+export async function buildClaimRequest(
+  form: Record<string, unknown>,
+  documents: ClaimDocuments,
+  context: SubmissionContext,
+): Promise<ClaimRequest> {
+  trimFormInPlace(form);
+  const request = new Map<string, unknown>(Object.entries(form));
+  request.set('device_platform', context.platformName);
+  request.set('device_token', context.deviceToken);
+  request.set('loss_place', `${form.loss_city_name}, ${form.loss_province_name}`);
+  const nonce = String(context.now());
+  form.nonce = nonce;
+  const plainText = claimPlainText(form, nonce);
+  request.set('signature', claimSignature(plainText, context.signingKey));
+  request.set('plain_text', plainText);
+  request.set('nonce', nonce);
+
+  const videos: [string, AppFile][] = [];
+  for (const map of [documents.requiredVideos, documents.optionalVideos]) {
+    for (const [name, file] of map) if (file) videos.push([name, file]);
+  }
+  const present = await Promise.all(videos.map(([, file]) => context.exists(file.path)));
+  const missing = videos.filter((_, i) => !present[i]).map(([name]) => name);
+  if (missing.length > 0) return { kind: 'missing', videos: missing };
+  request.set('filePathList', JSON.stringify(videos.map(([, file]) => file.path)));
+  const sizes = await Promise.all(videos.map(([, file]) => context.size(file.path)));
+  request.set('fileSizeList', JSON.stringify(sizes.map(humanFileSize)));
+
+  const taken = new Set<string>();
+  const addFile = (name: string, file: AppFile) =>
+    request.set(uniqueDocumentKey(name, taken), new UploadFile(file.path, baseName(file.path)));
+  for (const map of [documents.requiredPhotos, documents.optionalPhotos]) {
+    for (const [name, file] of map) addFile(name, file);
+  }
+  for (const photo of documents.additionalPhotos) {
+    if (photo.file) addFile(photo.name ?? '', photo.file);
+  }
+  for (const [name, file] of videos) addFile(name, file);
+
+  const fields: [string, MultipartValue][] = [];
+  for (const [key, value] of request) {
+    const sendable =
+      typeof value === 'string' ||
+      (typeof value === 'number' && Number.isInteger(value)) ||
+      value instanceof UploadFile;
+    if (sendable) fields.push([key, value]);
+  }
+  return { kind: 'ready', fields };
+}
+
+/** The new claim's ticket; "-" when the reply gives none as text. */
+export function ticketOf(reply: RawReply, t: Translate): string {
+  return acceptReply(
+    reply,
+    (json) => {
+      const claim = (json as { data?: { claim?: { ticket_number?: unknown } } } | null)?.data
+        ?.claim;
+      return typeof claim?.ticket_number === 'string' ? claim.ticket_number : '-';
+    },
+    { t },
+  );
+}
+
+export const BROKEN_PIPE_TEXT =
+  'Gagal mengirimkan data klaim dikarenakan koneksi atau jaringan. Silahkan coba lagi beberapa saat dengan kondisi jaringan yang lebih stabil.';
+
+/** What the customer reads when an upload attempt fails. */
+export function submissionFailureText(error: unknown, t: Translate): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (!(error instanceof ApiException) && text.toLowerCase().includes('broken pipe')) {
+    return BROKEN_PIPE_TEXT;
+  }
+  return failureMessage(normalizeFailure(error, { t, noReplyAsConnectionFailure: true }));
+}

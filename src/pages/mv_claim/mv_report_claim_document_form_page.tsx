@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { failureMessage } from '@/classes/reply';
+import { StoreManager } from '@/classes/store_manager';
+import { showConfirmDialog, showErrorDialog, showOptionsDialog } from '@/classes/ui/dialogs';
+import { FileImage } from '@/classes/ui/file_image';
+import { useDForm } from '@/classes/ui/form_fields';
+import { useMounted } from '@/classes/ui/hooks';
+import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
+import { DocumentFile } from '@/models/document_file';
+import { pop } from '@/routes/navigator';
+import { useRouteArgs } from '@/routes/use_route_args';
+import type { AppFile } from '@/platform/types';
+
+import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
+import { t } from './i18n/mv_report_claim_document_form_page';
+
+/** What the photo form closes with. */
+export type DocumentFormResult =
+  { action: 'Save'; documentFile: DocumentFile } | { action: 'Delete' };
+
+/**
+ * "/mv/report/claim/document/form": names and captures one additional photo. With both
+ * "documentName" and "documentFilePath" it edits that photo; otherwise it adds one.
+ */
+export function MVReportClaimDocumentFormPage() {
+  const args = useRouteArgs();
+  const mounted = useMounted();
+  const [given] = useState(() =>
+    args.documentName !== undefined && args.documentFilePath !== undefined
+      ? new DocumentFile(args.documentName, { path: args.documentFilePath })
+      : null,
+  );
+  const [photo, setPhoto] = useState<AppFile | null>(given?.file ?? null);
+  const form = useDForm<ItemForm>({ defaultValues: { name: given?.name ?? '' } });
+
+  const take = (pick: () => Promise<AppFile | null>) => async () => {
+    try {
+      const picked = await pick();
+      if (picked && mounted.current) setPhoto(picked);
+    } catch (error) {
+      showErrorDialog(failureMessage(error));
+    }
+  };
+
+  const capture = () =>
+    showOptionsDialog([
+      {
+        icon: 'camera',
+        label: t('Take Photo'),
+        testID: 'document_form.take_photo',
+        onPress: take(async () => {
+          const path = await pickFromCamera();
+          return path ? { path } : null;
+        }),
+      },
+      ...(StoreManager.instance.galleryPickingEnabled
+        ? [
+            {
+              icon: 'image' as const,
+              label: t('Pick From Gallery'),
+              testID: 'document_form.pick_gallery',
+              onPress: take(pickSingleFromGallery),
+            },
+          ]
+        : []),
+      'divider',
+      { icon: 'close', label: t('Cancel'), testID: 'document_form.cancel' },
+    ]);
+
+  const save = ({ name }: ItemForm) => {
+    if (!photo) {
+      showErrorDialog(t('Please set photo'));
+      return;
+    }
+    pop({
+      action: 'Save',
+      documentFile: new DocumentFile(name, photo),
+    } satisfies DocumentFormResult);
+  };
+
+  const remove = () =>
+    showConfirmDialog(t('Confirmation'), t('Are you sure want to delete this photo?'), () =>
+      pop({ action: 'Delete' } satisfies DocumentFormResult),
+    );
+
+  return (
+    <ClaimItemForm
+      testID="document_form"
+      title={given ? (given.name ?? '') : t('Add Photo')}
+      t={t}
+      form={form}
+      preview={
+        photo ? (
+          <FileImage path={photo.path} style={styles.photo} testID="document_form.photo" />
+        ) : null
+      }
+      onCapture={capture}
+      onSave={save}
+      saveLabel={t('Save Photo')}
+      deleteLabel={given ? t('Delete Photo') : undefined}
+      onDelete={given ? remove : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', height: CAPTURE_HEIGHT },
+});

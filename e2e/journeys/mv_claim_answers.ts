@@ -4,6 +4,15 @@ import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
 import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
 import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
+import {
+  agree,
+  openDocuments,
+  recordVideo,
+  REQUIRED_PHOTOS,
+  signedIn as signedInCtx,
+  takePhoto,
+  tinyJpeg,
+} from './claim_documents';
 
 // The customer's answers to a claim: the workshop step of the success page and a revision.
 
@@ -145,7 +154,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'revision: history, detail, "Mulai Revisi", a photo, a video, a date, sent; then revised',
+    name: 'revision: history, detail, "Mulai Revisi", a photo, a recorded video, a date, sent; then revised',
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await signedIn(page, baseUrl);
@@ -165,14 +174,25 @@ export const journeys: Journey[] = [
         'image/jpeg',
       );
       await rows.nth(0).getByTestId('revision.thumbnail').waitFor();
+      // The video is recorded with the browser's fake camera, then previewed.
       await rows.nth(1).click();
-      await chooseFile(
-        page,
-        () => page.getByTestId('revision.pick_video').click(),
-        'kerusakan.mp4',
-        'video/mp4',
+      await page.getByTestId('revision.take_video').click();
+      const record = page.getByTestId('video_recorder.button');
+      await record.waitFor();
+      await record.click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="video_recorder.clock"]')?.textContent === '00 : 02',
       );
-      await rows.nth(1).getByTestId('revision.thumbnail').waitFor({ timeout: 10_000 });
+      await record.click();
+      await rows.nth(1).getByTestId('revision.thumbnail').waitFor({ timeout: 20_000 });
+      await rows.nth(1).click();
+      await page.getByTestId('revision.preview').click();
+      await page.waitForFunction(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="video-player"]');
+        return !!video && video.readyState >= 2 && video.currentTime > 0;
+      });
+      await page.getByTestId('video_previewer.app_bar.back').last().click();
       await page
         .getByTestId('revision.date_time')
         .filter({ hasText: 'March 7, 2025 14:05' })
@@ -230,6 +250,34 @@ export const journeys: Journey[] = [
       await page.getByTestId('revision.submit').click();
       await page.getByTestId('dialog').getByText('Harap isi Foto KTP').waitFor();
       assert((await requestsTo(ctx, REVISION)).length === 0, 'a revision was sent');
+    },
+  },
+  {
+    name: 'claim success: after an upload it shows the ticket; back and "Kirim" send no second claim',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInCtx(ctx);
+      await openDocuments(page, false);
+      const jpeg = await tinyJpeg(page);
+      for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
+        await takePhoto(page, `documents.required_photo.${i}`, jpeg);
+      }
+      await recordVideo(page, 'documents.required_video.0');
+      await agree(page);
+
+      const success = page.getByTestId('claim_success.page');
+      await success.getByText('Sukses!').waitFor({ timeout: 20_000 });
+      const ticket = await page.getByTestId('claim_success.ticket').textContent();
+      const claims = (await ctx.controlGet('mv-claims')) as { ticket: string }[];
+      assert(claims.length === 1 && claims[0].ticket === ticket, `ticket ${ticket}`);
+
+      await page.getByTestId('claim_success.app_bar.back').last().click();
+      await success.waitFor({ state: 'detached' });
+      await page.getByTestId('documents.submit').click();
+      await page.getByTestId('claim_success.ticket').getByText(ticket!).waitFor();
+      const after = (await ctx.controlGet('mv-claims')) as unknown[];
+      assert(after.length === 1, `${after.length} claims accepted`);
+      assert((await requestsTo(ctx, '/api/mvc-claims/submit')).length === 1, 'sent twice');
     },
   },
 ];

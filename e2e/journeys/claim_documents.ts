@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
 import type { AcceptedClaim } from '../../mock-api/routes/mv_claim_submit';
 import type { Journey, JourneyContext } from '../harness';
-import { assert, coldStart, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
+import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 
 const INIT = JSON.stringify({
   status: 'success',
@@ -44,6 +44,30 @@ export async function tinyJpeg(page: Page): Promise<Buffer> {
 export async function signedIn(ctx: JourneyContext) {
   await coldStart(ctx.page, ctx.baseUrl);
   await signInFromAccount(ctx.page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
+}
+
+/** The verification of a policy, which starts the claim's draft, then the claim form. */
+async function verifyPolicy(page: Page) {
+  await openTab(page, 'Claim');
+  await page.getByTestId('claim.report').click();
+  const input = (id: string) => page.getByTestId(`verify_policy.${id}.input`).last();
+  await input('policy_number').fill('POL-001');
+  await input('vehicle_identification_number').fill('MHKA1BA1JKK000001');
+  await page.getByTestId('verify_policy.next').last().click();
+  await page.getByTestId('claim_form.name.input').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Whether a verification page opened now offers to continue a draft. */
+async function offersDraft(page: Page): Promise<boolean> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __orvaNav: { open(n: string, a: object): unknown } })
+      .__orvaNav;
+    void nav.open('/mv/report/claim/verify-policy', {});
+  });
+  await page.getByTestId('verify_policy.next').last().waitFor({ state: 'visible' });
+  // The offer comes after the page's first frame.
+  await page.waitForTimeout(1500);
+  return (await page.getByTestId('dialog.yes').count()) > 0;
 }
 
 export async function openDocuments(page: Page, draft: boolean) {
@@ -112,6 +136,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page } = ctx;
       await signedIn(ctx);
+      await verifyPolicy(page);
       await openDocuments(page, false);
       const jpeg = await tinyJpeg(page);
       for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
@@ -163,6 +188,8 @@ export const journeys: Journey[] = [
       );
       assert((await submits(ctx)).length === 1, 'more than one upload');
       assert(JSON.parse(form.filePathList).length === 1, 'one video path');
+      // The verification started a draft; the accepted claim took it away.
+      assert(!(await offersDraft(page)), 'the next verification offered the sent claim as a draft');
     },
   },
   {

@@ -7,7 +7,7 @@ import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
 import { StoreManager } from '@/classes/store_manager';
 import * as navigator from '@/routes/navigator';
-import { pickerAnswers } from '@test/fakes/media_picker';
+import { pickerAnswers, pickerWillReturn } from '@test/fakes/media_picker';
 import { withLoopbackApi } from '@test/loopback_api';
 import { openPage, press, settleRequests, signInSample } from '@test/auth_test_support';
 
@@ -206,6 +206,22 @@ describe('MVReportClaimRevisionPage documents', () => {
   });
 });
 
+describe('MVReportClaimRevisionPage gallery video', () => {
+  it('a video from the gallery is compressed and shows its thumbnail; a cancelled pick changes nothing', async () => {
+    StoreManager.instance.galleryPickingEnabled = true;
+    await openRevision(DOCUMENTS_ONLY);
+    await choose(1, 'pick_video');
+    expect(within(rows()[1]).queryByTestId('revision.thumbnail')).toBeNull();
+
+    pickerWillReturn('video', 'file:///mock/cache/ImagePicker/clip.mp4');
+    await choose(1, 'pick_video');
+    const thumb = within(rows()[1]).getByTestId('revision.thumbnail');
+    expect(JSON.stringify(thumb.props.source)).toMatch(/thumb-\d+\.jpg/);
+    expect(await openActions(1)).toEqual(['take_video', 'pick_video', 'preview', 'remove']);
+    await cancel();
+  });
+});
+
 describe('MVReportClaimRevisionPage submit', () => {
   it('stops at the first document without a file, then at a missing date', async () => {
     pickerAnswers.photo = { path: realFile('stnk.jpg') };
@@ -241,6 +257,29 @@ describe('MVReportClaimRevisionPage submit', () => {
     await press('dialog.yes');
     await settleRequests();
   }
+
+  it('a refused answer shows the message and keeps the choice for another try', async () => {
+    api.server.state.scriptReply(SUBMIT, {
+      status: 422,
+      body: JSON.stringify({ status: 'error', message: 'Tanggal penuh' }),
+    });
+    await openRevision(DATE_ONLY);
+    fireEvent.press(screen.getAllByTestId('revision.date_time')[1]);
+    await settleRequests(2);
+    await confirm();
+    expect(dialogText()).toContain('Tanggal penuh');
+    await press('dialog.ok');
+    const options = screen.getAllByTestId('revision.date_time');
+    expect(options.map((o) => o.props.accessibilityState?.checked)).toEqual([false, true]);
+
+    await confirm();
+    const sent = api.server.state.requests.filter((r) => r.path === SUBMIT);
+    expect(sent.map((r) => r.formValues.vehicle_in_workshop_date_time)).toEqual([
+      '2025-03-10 09:30',
+      '2025-03-10 09:30',
+    ]);
+    await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/mv/report/claim/revision/success'));
+  });
 
   it.each([
     [

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { Text } from '@/classes/ui/text';
 import { useMounted } from '@/classes/ui/hooks';
 import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
+import type { Claim } from '@/models/mv_claim_track_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
@@ -40,7 +41,6 @@ import {
   revisionRequest,
   trackForRevision,
   VIDEO_TYPE,
-  type RevisionRequest,
 } from './revision_request';
 
 interface Chosen {
@@ -67,7 +67,9 @@ function InfoRow({ label, value, first }: { label: string; value: string; first:
   );
 }
 
-function RevisionContent({ request }: { request: RevisionRequest }) {
+function RevisionContent({ claim }: { claim: Claim }) {
+  // Read once per tracked record, so an unreadable date option is logged once.
+  const request = useMemo(() => revisionRequest(claim), [claim]);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [kinds, setKinds] = useState(() =>
@@ -315,7 +317,7 @@ export function MVReportClaimRevisionPage() {
         request={request}
         empty={{ title: t('This claim report already revised'), subtitle: '' }}
       >
-        {(reply) => <RevisionContent request={revisionRequest(reply.data.claim)} />}
+        {(reply) => <RevisionContent claim={reply.data.claim} />}
       </RequestStateView>
     </View>
   );

@@ -19,6 +19,7 @@ import * as content from './routes/content';
 import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
+import * as liteOrder from './routes/lite_order';
 import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
@@ -50,6 +51,7 @@ const FEATURES: Feature[] = [
   places,
   spinWheel,
   lite,
+  liteOrder,
 ];
 
 /** Paths under /api that the app calls without an API key. */

@@ -20,6 +20,7 @@ jest.mock('@/platform/video_player', () => require('@test/fakes/video_player'));
 jest.mock('@/platform/web_view', () => require('@test/fakes/web_view'));
 jest.mock('@/platform/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/platform/linking', () => require('@test/fakes/linking'));
+jest.mock('@/platform/clipboard', () => require('@test/fakes/clipboard'));
 jest.mock('@/platform/integrity', () => require('@test/fakes/integrity'));
 jest.mock('@/platform/maps', () => require('@test/fakes/maps'));
 jest.mock('@/platform/location', () => require('@test/fakes/location'));

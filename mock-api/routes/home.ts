@@ -172,11 +172,12 @@ function coupons(c: Context) {
     max: number,
     image: string,
     description: string | null,
+    [start, end] = ['2024-01-01 00:00:00', '2030-12-31 23:59:59'],
   ) => ({
     name,
     code,
-    start_date: '2024-01-01 00:00:00',
-    end_date: '2030-12-31 23:59:59',
+    start_date: start,
+    end_date: end,
     discount_percentage: percent,
     discount_max_amount: max,
     description,
@@ -191,7 +192,11 @@ function coupons(c: Context) {
       'coupon-travel',
       'Untuk asuransi perjalanan',
     ),
-    coupon('Cashback Kesehatan', 'SEHAT10', 10, 100000, 'coupon-health', null),
+    // Valid within one calendar year.
+    coupon('Cashback Kesehatan', 'SEHAT10', 10, 100000, 'coupon-health', null, [
+      '2026-01-01 00:00:00',
+      '2026-12-31 23:59:59',
+    ]),
     coupon('Hemat Rumah 15%', 'RUMAH15', 15, 75000, 'coupon-home', 'Untuk asuransi rumah'),
   ];
 }

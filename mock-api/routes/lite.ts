@@ -91,7 +91,15 @@ function sampleProducts(origin: string): SampleProduct[] {
       icon_url: null,
       image_url: null,
       documents: ['KTP', 'Paspor'],
-      additionalFields: [],
+      // The order form of this product has one field of each kind (see lite_order.ts).
+      additionalFields: [
+        'Kota Tujuan',
+        'Kelas Perjalanan',
+        'Tanggal Berangkat',
+        'Catatan',
+        'Jumlah Peserta',
+        'Nama Pendamping',
+      ],
     },
     {
       id: 4,
@@ -152,7 +160,7 @@ function discountFor(code: string, category: string, amount: number): Amounts | 
   };
 }
 
-interface StoredOrder {
+export interface StoredOrder {
   id: number;
   orderNumber: string;
   ownerEmail: string;

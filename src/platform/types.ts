@@ -172,3 +172,8 @@ export interface LinkLauncher {
   /** Opens the link with the platform's default handler. */
   openURL(url: string): Promise<void>;
 }
+
+export interface Clipboard {
+  /** Puts `text` on the system clipboard. */
+  setText(text: string): Promise<void>;
+}

@@ -30,11 +30,16 @@ import { requiredArgs, Routes } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
-function DialogRoute({ route }: { route: { params?: PageParams & { dismissible?: string } } }) {
+function DialogRoute({
+  route,
+}: {
+  route: { params?: PageParams & { dismissible?: string; placement?: string } };
+}) {
   const render = dialogBody(route.params?.[RESULT_ID]);
   const dismissible = route.params?.dismissible !== 'false';
+  const sheet = route.params?.placement === 'bottom';
   return (
-    <View style={styles.dialogFrame}>
+    <View style={[styles.dialogFrame, sheet && styles.sheetFrame]}>
       <Pressable
         testID="dialog.backdrop"
         accessibilityLabel="Close"
@@ -210,4 +215,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     padding: 24,
   },
+  sheetFrame: { justifyContent: 'flex-end', alignItems: 'stretch', padding: 0 },
 });

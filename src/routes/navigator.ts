@@ -141,11 +141,12 @@ export function popUntilFirst(): void {
 
 /**
  * Shows `render` as a transparent modal route above the current page, so the back action closes
- * it and a page opened from it stands above it. Resolves with the value given to `close`.
+ * it and a page opened from it stands above it. Resolves with the value given to `close`. With
+ * `placement` "bottom" the body stands at the foot of the screen, full width (a bottom sheet).
  */
 export async function openDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; placement?: 'center' | 'bottom' } = {},
 ): Promise<T | undefined> {
   await whenReady();
   const id = newResultId();
@@ -155,6 +156,7 @@ export async function openDialog<T = unknown>(
     StackActions.push(DIALOG_ROUTE, {
       [RESULT_ID]: id,
       dismissible: options.dismissible === false ? 'false' : 'true',
+      placement: options.placement ?? 'center',
     }),
   );
   return result;

@@ -87,6 +87,24 @@ export function registerPages(): void {
     ConnectPage,
   });
   Routes.register({
+    CouponsPage: lazyPage('CouponsPage', () => require('@/pages/li_order/coupons_page')),
+    CouponDetailPage: lazyPage('CouponDetailPage', () =>
+      require('@/pages/li_order/coupon_detail_page'),
+    ),
+    PurchaseHistoryPage: lazyPage('PurchaseHistoryPage', () =>
+      require('@/pages/li_order/purchase_history_page'),
+    ),
+    PurchaseHistoryDetailPage: lazyPage('PurchaseHistoryDetailPage', () =>
+      require('@/pages/li_order/purchase_history_detail_page'),
+    ),
+    ProductOrderPage: lazyPage('ProductOrderPage', () =>
+      require('@/pages/li_order/product_order_page'),
+    ),
+    ProductOrderCouponPage: lazyPage('ProductOrderCouponPage', () =>
+      require('@/pages/li_order/product_order_coupon_page'),
+    ),
+  });
+  Routes.register({
     PlaceCitiesPage: lazyPage('PlaceCitiesPage', () =>
       require('@/pages/cms_place/place_cities_page'),
     ),

@@ -104,6 +104,8 @@ export const REQUIRED_ROUTE_ARGS = {
   '/article/category': ['category'],
   '/article/detail': ['id'],
   '/answer': ['question'],
+  '/coupon/detail': ['activeCoupons'],
+  '/purchase/history/detail': ['history'],
   '/place/cities': ['title', 'category'],
   '/placeList': ['title', 'category', 'city', 'target'],
   '/place': ['place'],

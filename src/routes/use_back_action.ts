@@ -12,11 +12,14 @@ type RemoveEvent = EventArg<
  * swipe no longer close the page alone but run `onBack`, which leaves the page its own way. The
  * page's other ways out (closing several pages at once, returning to the first page) pass.
  */
-export function useBackAction(onBack: () => void): void {
+export function useBackAction(onBack: () => void, { active = true } = {}): void {
   const navigation = useNavigation();
   const handler = useRef(onBack);
+  // While not active, the back action closes the page as usual.
+  const enabled = useRef(active);
   useLayoutEffect(() => {
     handler.current = onBack;
+    enabled.current = active;
   });
 
   useEffect(() => {
@@ -25,7 +28,7 @@ export function useBackAction(onBack: () => void): void {
       const { action } = (event as unknown as RemoveEvent).data;
       const single =
         action.type === 'GO_BACK' || (action.type === 'POP' && (action.payload?.count ?? 1) <= 1);
-      if (!single) return;
+      if (!single || !enabled.current) return;
       event.preventDefault();
       // Run after the refused action has finished, so the page's own action is not lost.
       setTimeout(() => handler.current(), 0);

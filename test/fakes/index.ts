@@ -6,6 +6,7 @@ import { setDebugLogSink } from '@/platform/debug_log';
 import { screenViews } from './analytics';
 import { appInfoValues } from './app_info';
 import { resetCamera } from './camera';
+import { resetClipboard } from './clipboard';
 import { recordedErrors } from './crash_reporting';
 import { deviceInfoValues } from './device_info';
 import { resetFiles } from './files';
@@ -55,6 +56,7 @@ export function resetFakes() {
   resetVideoPlayers();
   resetWebViews();
   resetLinking();
+  resetClipboard();
   resetLocation();
   resetIntegrity();
   StoreManager.resetForTests();

@@ -4,12 +4,21 @@ import type { RawReply } from '../http/raw_reply';
 /** A request that takes no parameters: the feed and balance reads send none. */
 export type NoParams = Record<string, never>;
 
+/**
+ * The coupon list's query: none (home, the coupon list), the coupon picker's search, or the
+ * picker's apply fields, which its list request repeats after a failed apply.
+ */
+export type LioCouponsQuery =
+  | NoParams
+  | { search: string }
+  | { category: string; couponCode: string; amountBeforeDiscount: string };
+
 declare module '../api_client' {
   interface APIClient {
     /** "/cms-home": the home feed. */
     getCmsHome(query: NoParams): Promise<RawReply>;
     /** "/lio-orders/coupons": the customer's active coupons. */
-    getLioCoupons(query: NoParams): Promise<RawReply>;
+    getLioCoupons(query: LioCouponsQuery): Promise<RawReply>;
     /** "/tavi/tavi-wallet-balance". */
     getTaviWalletBalance(query: NoParams): Promise<RawReply>;
     /** "/tavi/klp-points-balance". */

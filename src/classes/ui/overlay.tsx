@@ -12,8 +12,10 @@ import { Text } from '@/classes/ui/text';
 
 const SUCCESS_TYPE = 'orvaSuccess';
 const PUSH_TYPE = 'orvaPush';
+const SNACK_TYPE = 'orvaSnack';
 const SUCCESS_MS = 2000;
 const PUSH_MS = 5000;
+const SNACK_MS = 4000;
 
 /** A notification at the top whose title is `message`, led by a green check; it stays 2 s. */
 export function showSuccessNotification(message: string): void {
@@ -30,6 +32,11 @@ export function showPushNotification(title: string, body: string, onTap?: () => 
     visibilityTime: PUSH_MS,
     onPress: onTap,
   });
+}
+
+/** A short message in a dark bar at the bottom of the screen; it stays 4 s. */
+export function showSnackBar(message: string): void {
+  Toast.show({ type: SNACK_TYPE, text1: message, position: 'bottom', visibilityTime: SNACK_MS });
 }
 
 function NotificationCard({
@@ -73,6 +80,18 @@ export const notificationConfig: ToastConfig = {
     >
       <Text style={styles.cardTitle}>{text1}</Text>
     </NotificationCard>
+  ),
+  [SNACK_TYPE]: ({ isVisible, text1 }: ToastConfigParams<unknown>) => (
+    <View
+      testID="notification.snack_bar"
+      style={styles.snackBar}
+      pointerEvents="none"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.snackText}>{text1}</Text>
+    </View>
   ),
   [PUSH_TYPE]: ({ isVisible, text1, text2, onPress }: ToastConfigParams<unknown>) => (
     <Pressable
@@ -202,6 +221,15 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  snackBar: {
+    width: '100%',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+  },
+  snackText: { color: AppTheme.colors.white, fontSize: 14 },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1, marginLeft: 8 },
   cardTitle: { color: AppTheme.colors.black, fontSize: 14, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TransactionPlaceholder } from '@/pages/main/transaction_placeholder';
+import { PurchaseHistoryPage } from '@/pages/li_order/purchase_history_page';
 import { renderInApp, renderPage } from '@test/render';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -35,7 +35,7 @@ describe('the screens as the theme draws them', () => {
   });
 
   it('a tab page leaves room for the bottom bar and the bottom inset', async () => {
-    await renderInApp(<TransactionPlaceholder />, { insets: { bottom: 34 } });
-    expect(styleOf('transaction.placeholder').paddingBottom).toBe(50 + 34);
+    await renderInApp(<PurchaseHistoryPage embedded />, { insets: { bottom: 34 } });
+    expect(styleOf('purchase_history.body').paddingBottom).toBe(50 + 34);
   });
 });

@@ -117,7 +117,7 @@ describe('tab shell', () => {
     await settle();
     expect(currentRouteName()).toBe('/');
     expect(page(1)).toBeVisible();
-    expect(screen.getByTestId('transaction.placeholder')).toBeVisible();
+    expect(screen.getByTestId('purchase_history.page')).toBeVisible();
     expect(screen.getByTestId('tab.transaction')).toBeSelected();
     expect(screen.getByTestId('tab.home')).not.toBeSelected();
   });

@@ -6,13 +6,13 @@ import { StoreManager } from '@/classes/store_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 import { pushMessaging } from '@/platform/push_messaging';
 import { AppTheme } from '@/theme';
+import { PurchaseHistoryPage } from '@/pages/li_order/purchase_history_page';
 
 import { AccountPage } from './account_page';
 import { ClaimPage } from './claim_page';
 import { HomePage } from './home_page';
 import { handlePushMessage } from './push_handling';
 import { TabBar } from './tab_bar';
-import { TransactionPlaceholder } from './transaction_placeholder';
 
 export const TRANSACTION_TAB = 1;
 
@@ -90,7 +90,7 @@ export function TabPage() {
         <HomePage key={`${customerKey}.${homeKey}`} />
       </KeptPage>
       <KeptPage index={1} current={current}>
-        <TransactionPlaceholder />
+        <PurchaseHistoryPage embedded />
       </KeptPage>
       <KeptPage index={2} current={current}>
         <ClaimPage onSignInClosed={onSignInClosed} />

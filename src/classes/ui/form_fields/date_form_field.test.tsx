@@ -84,6 +84,30 @@ describe('DDateFormField', () => {
     expect(onChanged.mock.calls[0][0].toIso8601String()).toBe('1990-07-04T00:00:00.000');
   });
 
+  it('a picker start that is no value: the form sees no date until one is confirmed', async () => {
+    const validator = jest.fn((_?: DateTime) => undefined);
+    await renderInApp(
+      <Form>
+        {(control) => (
+          <DDateFormField
+            control={control}
+            name="birthDate"
+            testID="form.date"
+            pickerStart={DateTime.local(1990, 7, 4)}
+            validator={validator}
+          />
+        )}
+      </Form>,
+    );
+    await tap('form.submit');
+    expect(validator.mock.calls[0][0]).toBeUndefined();
+    await tap('form.date');
+    await tap('wheel_picker.confirm');
+    expect(shownText()).toBe('July 4, 1990');
+    await tap('form.submit');
+    expect(validator.mock.calls.at(-1)?.[0]?.toIso8601String()).toBe('1990-07-04T00:00:00.000');
+  });
+
   it('offers only the years between the bounds and moves a start outside them to the nearer bound', async () => {
     const onChanged = jest.fn();
     await renderInApp(

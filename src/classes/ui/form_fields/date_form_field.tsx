@@ -19,6 +19,11 @@ export interface DDateFormFieldProps<T extends FieldValues = FieldValues> extend
   controller?: DDateFormFieldController;
   /** Where the picker starts, and what the form sees, until a date is confirmed; not shown. */
   initialPickerValue?: DateTime | null;
+  /**
+   * Where the picker starts while the field has no date, without giving the field a value: a
+   * date never picked stays empty for the validator and `onSaved`.
+   */
+  pickerStart?: DateTime | null;
   initialValue?: DateTime | null;
   maxDate?: DateTime | null;
   minDate?: DateTime | null;
@@ -32,6 +37,7 @@ export function DDateFormField<T extends FieldValues = FieldValues>({
   validator,
   controller: _unused,
   initialPickerValue,
+  pickerStart,
   initialValue,
   maxDate,
   minDate,
@@ -52,7 +58,7 @@ export function DDateFormField<T extends FieldValues = FieldValues>({
     const picked = await openWheelPicker({
       title: label,
       mode: 'date',
-      initial: value ?? initialValue ?? DateTime.now(),
+      initial: value ?? initialValue ?? pickerStart ?? DateTime.now(),
       minDate,
       maxDate,
     });

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppButton } from '@/classes/ui/app_button';
+import { BackArrow } from '@/classes/ui/page_app_bar';
+import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes/ui/state_views';
+import { Text } from '@/classes/ui/text';
+import { failureText } from '@/classes/reply';
+import { ActiveCoupons } from '@/models/lio_coupons_response';
+import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { pop } from '@/routes/navigator';
+import { useRouteArgs } from '@/routes/use_route_args';
+import { AppTheme } from '@/theme';
+
+import { copyCouponCode } from './coupons_page';
+import { t } from './i18n/coupon_detail_page';
+
+const HEADER_HEIGHT = 250;
+
+function readCoupon(text: string | undefined): { coupon: ActiveCoupons } | { error: unknown } {
+  try {
+    return { coupon: ActiveCoupons.fromRawJson(text ?? '') };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function Header({ coupon }: { coupon: ActiveCoupons }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ height: HEADER_HEIGHT + insets.top }} testID="coupon_detail.header">
+      {coupon.iconUrl !== null ? (
+        <FeedImage
+          uri={coupon.iconUrl}
+          style={StyleSheet.absoluteFill}
+          placeholder={<LoadingStateView />}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.grey]} />
+      )}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="couponShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={AppTheme.colors.black} stopOpacity={0} />
+            <Stop offset="1" stopColor={AppTheme.colors.black} stopOpacity={0.54} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#couponShade)" />
+      </Svg>
+      <Text style={styles.title} testID="coupon_detail.title">
+        {coupon.name}
+      </Text>
+      <View style={[styles.toolbar, { top: insets.top }]}>
+        <BackArrow testID="coupon_detail.back" />
+      </View>
+    </View>
+  );
+}
+
+/** "/coupon/detail": the coupon handed over whole in "activeCoupons", with its code to copy. */
+export function CouponDetailPage() {
+  const args = useRouteArgs<'/coupon/detail'>();
+  const [read] = useState(() => readCoupon(args.activeCoupons));
+  const [refreshing, setRefreshing] = useState(false);
+  const insets = useSafeAreaInsets();
+  // The coupon came whole with the route: a pull-down only shows the header for a moment.
+  const refreshControl = buildRefreshControl(refreshing, () => {
+    setRefreshing(true);
+    setTimeout(() => setRefreshing(false), 300);
+  });
+
+  if ('error' in read) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
+      </View>
+    );
+  }
+  const { coupon } = read;
+  const copy = () => void copyCouponCode(coupon.code, t('Copied to clipboard'));
+  const description = coupon.description ?? '';
+  return (
+    <View style={styles.page} testID="coupon_detail.page">
+      <ScrollView refreshControl={refreshControl} testID="coupon_detail.scroll">
+        <Header coupon={coupon} />
+        <View style={[styles.body, { paddingBottom: 15 + insets.bottom }]}>
+          <View style={styles.card}>
+            <Text style={styles.heading}>{t('Coupon Discount')}</Text>
+            <View style={styles.codeBox}>
+              <Text style={styles.code} testID="coupon_detail.code">
+                {coupon.code}
+              </Text>
+              <View style={styles.line} />
+              <AppButton
+                testID="coupon_detail.copy"
+                title={t('Copy')}
+                buttonStyle={AppTheme.outlineButtonStyle}
+                onPress={copy}
+              />
+            </View>
+            <Text style={styles.small}>{t('Coupon is only valid while stock lasts')}</Text>
+          </View>
+          <Text style={styles.promo}>
+            {t('Get a Brenmor Group Employee Special Promo only on the Orva Insurance Application')}
+          </Text>
+          {description !== '' ? (
+            <View style={styles.card} testID="coupon_detail.description">
+              <Text style={AppTheme.textTheme.bodyMedium}>{description}</Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  grey: { backgroundColor: PLACEHOLDER_GREY },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: AppTheme.appBar.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 15,
+    color: AppTheme.colors.white,
+    fontSize: AppTheme.textTheme.bodyLarge.fontSize,
+    fontWeight: '700',
+  },
+  body: { padding: 15 },
+  card: {
+    backgroundColor: AppTheme.colors.white,
+    borderRadius: 15,
+    padding: 15,
+    marginBottom: 15,
+  },
+  heading: { ...AppTheme.textTheme.bodyMedium, textAlign: 'center', fontWeight: '600' },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#616161',
+    borderRadius: 15,
+    paddingLeft: 15,
+    marginVertical: 12,
+  },
+  code: { flex: 1, color: AppTheme.primaryColor, fontWeight: '600', fontSize: 16 },
+  line: { width: 1, alignSelf: 'stretch', backgroundColor: '#616161', marginRight: 8 },
+  small: { fontSize: 12, color: AppTheme.colors.bodyText, textAlign: 'center' },
+  promo: { ...AppTheme.textTheme.bodyMedium, marginBottom: 15 },
+});

@@ -1,0 +1,230 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import type { Control, FieldValues } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateTime } from '@/classes/date_time';
+import { AppButton } from '@/classes/ui/app_button';
+import {
+  DDateFormField,
+  DSearchDialogFormField,
+  DSelectFormField,
+  DTextFormField,
+} from '@/classes/ui/form_fields';
+import { FILL_OUT, required } from '@/classes/ui/form_fields/rules';
+import { HtmlContent } from '@/classes/ui/html_content';
+import { SectionCard } from '@/classes/ui/state_views';
+import { Text } from '@/classes/ui/text';
+import { openDialog } from '@/routes/navigator';
+import { AppTheme } from '@/theme';
+
+import { t } from './i18n/product_order_page';
+import {
+  optionsOf,
+  orderDateText,
+  searchAdditionalField,
+  type AdditionalControl,
+} from './order_form_fields';
+import type { OrderFormData } from './order_summary';
+
+/** A box in front of its label; `checked` is the page's own state. */
+export function CheckBoxRow({
+  checked,
+  onToggle,
+  children,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.checkRow}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        onPress={onToggle}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? AppTheme.primaryColor : AppTheme.colors.inputLabel}
+        />
+      </Pressable>
+      <View style={styles.checkLabel}>{children}</View>
+    </View>
+  );
+}
+
+function TermsSheet({ html, close }: { html: string; close: () => void }) {
+  return (
+    <View style={styles.sheet} testID="order.terms_sheet">
+      <View style={styles.sheetTitleRow}>
+        <Pressable testID="order.terms_sheet.close" accessibilityRole="button" onPress={close}>
+          <MaterialCommunityIcons name="close" size={24} color={AppTheme.colors.bodyText} />
+        </Pressable>
+        <Text style={styles.sheetTitle}>{t('Terms and Conditions')}</Text>
+      </View>
+      <ScrollView style={styles.sheetBody} persistentScrollbar>
+        <HtmlContent html={html} testID="order.terms_sheet.html" />
+      </ScrollView>
+      <AppButton
+        testID="order.terms_sheet.understand"
+        title={t('Understand')}
+        style={styles.sheetButton}
+        labelStyle={styles.buttonLabel}
+        onPress={close}
+      />
+    </View>
+  );
+}
+
+/** The terms in a bottom sheet; closing it, either way, ticks nothing. */
+export function openTermsSheet(html: string): void {
+  void openDialog((close) => <TermsSheet html={html} close={() => close()} />, {
+    placement: 'bottom',
+  });
+}
+
+const TODAY = () => DateTime.now();
+const dayOffset = (days: number) => TODAY().addMilliseconds(days * 86_400_000);
+
+/** A required date: a date never picked fails. */
+const requiredDate = (value: DateTime | undefined) => (value ? undefined : t(FILL_OUT));
+const requiredOption = (value: unknown) => (value ? undefined : t(FILL_OUT));
+
+/** The date controls of the insured card. */
+export function InsuredDates({
+  control,
+  formData,
+}: {
+  control: Control<FieldValues>;
+  formData: OrderFormData;
+}) {
+  return (
+    <>
+      <DDateFormField
+        control={control}
+        name="insured_birth_date"
+        testID="order.insured_birth_date"
+        label={t('Birth Date')}
+        pickerStart={dayOffset(-7300)}
+        maxDate={TODAY()}
+        validator={requiredDate}
+        onSaved={(date) => formData.set('insured_birth_date', date ? orderDateText(date) : null)}
+      />
+      <DDateFormField
+        control={control}
+        name="start_date"
+        testID="order.start_date"
+        label={t('Policy Start Date')}
+        minDate={dayOffset(1)}
+        maxDate={dayOffset(365)}
+        validator={requiredDate}
+        onSaved={(date) => formData.set('start_date', date ? orderDateText(date) : null)}
+      />
+    </>
+  );
+}
+
+function AdditionalFieldControl({
+  field,
+  control,
+  formData,
+}: {
+  field: AdditionalControl;
+  control: Control<FieldValues>;
+  formData: OrderFormData;
+}) {
+  const key = `additionalFields[${field.name}]`;
+  const common = { control, name: field.id, label: field.name, testID: `order.${field.id}` };
+  switch (field.kind) {
+    case 'searchDialog':
+      return (
+        <DSearchDialogFormField
+          {...common}
+          search={(text) => searchAdditionalField(field.name, text)}
+          validator={field.required ? requiredOption : () => undefined}
+          onSaved={(option) => formData.set(key, option?.value ?? '')}
+          onChanged={() => undefined}
+        />
+      );
+    case 'option':
+      return (
+        <DSelectFormField
+          {...common}
+          options={optionsOf(field.optionValue)}
+          validator={field.required ? requiredOption : undefined}
+          onSaved={(option) => formData.set(key, option?.value ?? '')}
+        />
+      );
+    case 'date':
+      return (
+        <DDateFormField
+          {...common}
+          maxDate={TODAY()}
+          validator={field.required ? requiredDate : undefined}
+          onSaved={(date) => formData.set(key, date ? orderDateText(date) : null)}
+        />
+      );
+    default:
+      return (
+        <DTextFormField
+          {...common}
+          autoCorrect={false}
+          lines={field.kind === 'textArea' ? 3 : undefined}
+          keyboardType={field.kind === 'number' ? 'number-pad' : undefined}
+          validator={field.required ? required(t) : undefined}
+          onSaved={(text) => formData.set(key, text ?? '')}
+        />
+      );
+  }
+}
+
+/** "Additional Fields": one control per matching definition; nothing when there is none. */
+export function AdditionalFieldsSection({
+  fields,
+  control,
+  formData,
+}: {
+  fields: readonly AdditionalControl[];
+  control: Control<FieldValues>;
+  formData: OrderFormData;
+}) {
+  if (fields.length === 0) return null;
+  return (
+    <SectionCard title={t('Additional Fields')} style={styles.additional} testID="order.additional">
+      <View style={styles.gap10} />
+      {fields.map((field, index) => (
+        <View key={field.id} style={index > 0 ? styles.gap15 : null}>
+          <AdditionalFieldControl field={field} control={control} formData={formData} />
+        </View>
+      ))}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  checkLabel: { flex: 1, marginLeft: 8 },
+  additional: { marginTop: 15 },
+  gap10: { height: 10 },
+  gap15: { marginTop: 15 },
+  sheet: {
+    backgroundColor: AppTheme.colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 30,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  sheetTitle: { fontSize: 18, marginLeft: 12, color: AppTheme.colors.bodyText },
+  sheetBody: { height: 300 },
+  sheetButton: { marginTop: 10, alignSelf: 'stretch' },
+  buttonLabel: { fontSize: 17 },
+});

@@ -20,6 +20,7 @@ import * as home from './routes/home';
 import * as inbox from './routes/inbox';
 import * as lite from './routes/lite';
 import * as liteOrder from './routes/lite_order';
+import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as places from './routes/places';
@@ -44,6 +45,7 @@ const FEATURES: Feature[] = [
   inbox,
   tavi,
   mvClaims,
+  mvClaimAnswers,
   mvClaimSubmit,
   content,
   places,

@@ -81,14 +81,14 @@ describe('POST /mvc-claims/submit', () => {
     expect(reply.headers.get('content-type')).toBe('application/json');
     const { status, data } = await reply.json();
     expect(status).toBe('success');
-    expect(data.claim).toMatchObject({ ticket_number: 'MV-6', status: 'Submitted' });
+    expect(data.claim).toMatchObject({ ticket_number: 'MV-9', status: 'Submitted' });
     expect(data.claim.logs).toHaveLength(1);
-    expect(mvClaims(app.state)[0].record.ticket_number).toBe('MV-6');
+    expect(mvClaims(app.state)[0].record.ticket_number).toBe('MV-9');
     const track = await app.request('/api/mvc-claims/track', {
       method: 'POST',
       headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
-        ticket_number: 'MV-6',
+        ticket_number: 'MV-9',
         phone_number: FORM.phone_number,
       }).toString(),
     });

@@ -25,10 +25,10 @@ const FORM = {
   loss_province_name: 'Jawa Barat',
   loss_description: ' Menabrak pagar ',
 };
-const REQUIRED_PHOTOS = ['Foto KTP', 'Foto SIM', 'Foto STNK'];
+export const REQUIRED_PHOTOS = ['Foto KTP', 'Foto SIM', 'Foto STNK'];
 
 /** A small JPEG drawn by the browser itself, for the file chooser. */
-async function tinyJpeg(page: Page): Promise<Buffer> {
+export async function tinyJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 16;
@@ -41,7 +41,7 @@ async function tinyJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function signedIn(ctx: JourneyContext) {
+export async function signedIn(ctx: JourneyContext) {
   await coldStart(ctx.page, ctx.baseUrl);
   await signInFromAccount(ctx.page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
 }
@@ -70,7 +70,7 @@ async function offersDraft(page: Page): Promise<boolean> {
   return (await page.getByTestId('dialog.yes').count()) > 0;
 }
 
-async function openDocuments(page: Page, draft: boolean) {
+export async function openDocuments(page: Page, draft: boolean) {
   await page.evaluate(
     ([init, form, draft]) => {
       const nav = (window as unknown as { __orvaNav: { open(n: string, a: object): unknown } })
@@ -86,7 +86,7 @@ async function openDocuments(page: Page, draft: boolean) {
   await page.getByTestId('documents.submit').waitFor();
 }
 
-async function takePhoto(page: Page, row: string, jpeg: Buffer, name = 'photo.jpg') {
+export async function takePhoto(page: Page, row: string, jpeg: Buffer, name = 'photo.jpg') {
   await page.getByTestId(row).click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -96,7 +96,7 @@ async function takePhoto(page: Page, row: string, jpeg: Buffer, name = 'photo.jp
   await page.getByTestId(`${row}.picture`).waitFor();
 }
 
-async function recordVideo(page: Page, row: string) {
+export async function recordVideo(page: Page, row: string) {
   await page.getByTestId(row).click();
   await page.getByTestId('documents.take_video').click();
   const button = page.getByTestId('video_recorder.button');
@@ -124,7 +124,7 @@ async function submits(ctx: JourneyContext) {
   return (await ctx.requests()).filter((r) => r.path === '/api/mvc-claims/submit');
 }
 
-async function agree(page: Page) {
+export async function agree(page: Page) {
   await page.getByTestId('documents.submit').click();
   await page.getByText('S&K').waitFor();
   await page.getByTestId('dialog.agree').click();

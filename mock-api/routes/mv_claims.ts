@@ -121,8 +121,44 @@ function sampleMvClaims(): StoredMvClaim[] {
       created_at: '2024-03-10 16:45:00',
       logs: [log('Submitted', '2024-03-10 16:45:00')],
     }),
+    // Revision requests: documents only (every type the back-end writes, and one it should not),
+    // a date only (one option unreadable), and both.
+    revisionSample('MV-2024-0006', {
+      customer_revision_request_objects: 'Document',
+      customer_revision_request_document_names: 'Foto KTP,Video Kerusakan,Foto Tambahan,Surat Lain',
+      customer_revision_request_document_types: 'image/jpeg,video/mp4,new document,pdf',
+    }),
+    revisionSample('MV-2024-0007', {
+      customer_revision_request_objects: 'Vehicle In Workshop Date Time',
+      customer_revision_request_vehicle_in_workshop_date_times:
+        '2025-03-07 14:05:00,besok pagi,2025-03-10 09:30:00',
+    }),
+    revisionSample('MV-2024-0008', {
+      customer_revision_request_objects: 'Document,Vehicle In Workshop Date Time',
+      customer_revision_request_document_names: 'Foto STNK,Video Kerusakan',
+      customer_revision_request_document_types: 'image/jpeg,video/mp4',
+      customer_revision_request_vehicle_in_workshop_date_times:
+        '2025-03-07 14:05:00,2025-03-10 09:30:00',
+    }),
   ];
   return records.map((record, i) => ({ id: i + 1, ownerEmail: owner, record }));
+}
+
+/** A claim awaiting the customer's revision, asking what `request` names. */
+function revisionSample(ticket: string, request: Record<string, unknown>) {
+  return claimRecord({
+    ticket_number: ticket,
+    status: 'Awaiting Customer Revision',
+    customer_revision_request_reason_name: 'Data kurang lengkap',
+    customer_revision_request_note: 'Mohon lengkapi',
+    created_at: '2024-03-11 09:00:00',
+    updated_at: '2024-03-12 10:00:00',
+    logs: [
+      log('Submitted', '2024-03-11 09:00:00'),
+      log('Awaiting Customer Revision', '2024-03-12 10:00:00', 'Data kurang lengkap', '-'),
+    ],
+    ...request,
+  });
 }
 
 /** Every motor claim of this run; a submission adds its claim here. */
@@ -130,7 +166,18 @@ export function mvClaims(state: MockState): StoredMvClaim[] {
   return state.feature('mv_claims', sampleMvClaims);
 }
 
-/** The one non-motor claim, found only by the non-motor tracking. */
+/** The non-motor claims, found only by the non-motor tracking. */
+const sampleNmcClaims = () => [
+  sampleNmcClaim(),
+  {
+    ...sampleNmcClaim(),
+    ticket_number: 'NMC-2',
+    status: 'Awaiting Customer Revision',
+    customer_revision_request_objects: 'Document',
+    customer_revision_request_document_names: 'Foto Nota',
+  },
+];
+
 const sampleNmcClaim = () => ({
   ticket_number: 'NMC-1',
   phone_number: SAMPLE_PHONE,
@@ -345,10 +392,10 @@ export function register(app: App, state: MockState): void {
       [],
       { encoding: 'urlencoded' },
     );
-    const claim = sampleNmcClaim();
-    if (ticket !== claim.ticket_number || phone !== claim.phone_number) {
-      return failure(c, 404, 'Tiket klaim tidak ditemukan');
-    }
+    const claim = sampleNmcClaims().find(
+      (cl) => cl.ticket_number === ticket && cl.phone_number === phone,
+    );
+    if (!claim) return failure(c, 404, 'Tiket klaim tidak ditemukan');
     return success(c, 'Klaim ditemukan', { claim });
   });
 

@@ -188,3 +188,13 @@ export function formatMediumDateTime(value: DateTime): string {
   const date = `${MONTH_SHORT_NAMES[value.month - 1]} ${value.day}, ${value.year}`;
   return `${date} ${pad(value.hour)}:${pad(value.minute)}`;
 }
+
+/** "2025-03-07 14:05:00.000": the wall-clock date-time with a blank before the time. */
+export function formatLocalDateTime(value: DateTime): string {
+  return `${formatIsoDate(value)} ${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}.${pad(value.millisecond, 3)}`;
+}
+
+/** "2025-03-07 14:05": date and 24-hour time to the minute. */
+export function formatIsoDateMinutes(value: DateTime): string {
+  return `${formatIsoDate(value)} ${pad(value.hour)}:${pad(value.minute)}`;
+}

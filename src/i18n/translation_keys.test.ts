@@ -34,6 +34,13 @@ const NO_ROW_ON_PURPOSE: Record<string, readonly string[]> = {
   'pages/li_order/order_form.tsx': ['Terms and Conditions'],
   'pages/li_order/order_form_parts.tsx': ['Terms and Conditions'],
   'pages/li_order/product_order_coupon_page.tsx': ['Search'],
+  // Found in the claim form's table, merged before the success page can be reached.
+  'pages/mv_claim/mv_report_claim_success_page.tsx': [
+    'Workshop',
+    'Workshop Information',
+    'The date and time of the vehicle can be taken to the workshop.',
+    'Date & Time',
+  ],
   // The documents page's title and the retake message have no row in its table.
   'pages/mv_claim/mv_report_claim_documents_page.tsx': ['Claim Documents'],
   'pages/mv_claim/claim_submit_flow.ts': ['Please retake %s'],

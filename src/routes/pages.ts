@@ -154,6 +154,15 @@ export function registerPages(): void {
     MVReportClaimVerifyPolicyPage: lazyPage('MVReportClaimVerifyPolicyPage', () =>
       require('@/pages/mv_claim/mv_report_claim_verify_policy_page'),
     ),
+    MVReportClaimSuccessPage: lazyPage('MVReportClaimSuccessPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_success_page'),
+    ),
+    MVReportClaimRevisionPage: lazyPage('MVReportClaimRevisionPage', () =>
+      require('@/pages/mv_claim/mv_report_claim_revision_page'),
+    ),
+    ReportClaimRevisionSuccessPage: lazyPage('ReportClaimRevisionSuccessPage', () =>
+      require('@/pages/mv_claim/report_claim_revision_success_page'),
+    ),
     VideoRecorderPage: lazyPage('VideoRecorderPage', () =>
       require('@/pages/media/video/video_recorder_page'),
     ),

@@ -40,6 +40,12 @@ export async function routeTypes() {
   // @ts-expect-error so is a value that is not text
   void pushNamedAndRemoveUntil('/signin/tavi', { authorizationPageType: 1 });
 
+  // A route's optional arguments may be given too, but no other key.
+  void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop', target: 'MV' });
+  void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop' });
+  // @ts-expect-error a key neither required nor optional is refused
+  void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop', city: '{}' });
+
   // Routes without required arguments take any text map, or none.
   void pushNamed('/content', { type: 'cmsPrivacyPolicy' });
   void pushNamed('/coupon');

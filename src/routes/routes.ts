@@ -122,11 +122,20 @@ export const REQUIRED_ROUTE_ARGS = {
   '/payment/webview': ['orderNumber'],
   '/mv/claim': ['claim'],
   '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
+  '/mv/report/claim/success': ['formData'],
   '/video/preview': ['video_path', 'video_title'],
   '/mv/report/claim/document': ['initMvClaimResponse', 'formData', 'isUsingExistingSubmission'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;
+
+/** Arguments a route with required ones may also take. */
+export const OPTIONAL_ROUTE_ARGS = {
+  '/place/cities': ['target'],
+  '/mv/report/claim/success': ['ticketNumber'],
+} as const satisfies Partial<Record<keyof Required, readonly string[]>>;
+
+type Optional = typeof OPTIONAL_ROUTE_ARGS;
 
 /** What each route's page closes with; a route not listed closes with no known type. */
 export interface RouteResults {
@@ -141,7 +150,9 @@ export interface RouteResults {
 
 /** The arguments of `name`: its required keys, or for another route any text map. */
 export type RouteArgsOf<N extends RouteName> = N extends keyof Required
-  ? { [K in Required[N][number]]: string }
+  ? { [K in Required[N][number]]: string } & (N extends keyof Optional
+      ? { [K in Optional[N][number]]?: string }
+      : unknown)
   : Record<string, string>;
 
 /** The result `pushNamed(name)` resolves with (undefined when the page is left without one). */

@@ -1,4 +1,8 @@
-import { APIClient } from '@/classes/api';
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { APIClient, UPLOAD_TIMEOUT_MS, UploadFile } from '@/classes/api';
 import { DateTime } from '@/classes/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -20,6 +24,17 @@ beforeEach(() => {
 });
 
 const TRACK = { ticket_number: 'MV-1', phone_number: '081234567890' };
+const UPDATE = {
+  device_platform: 'android',
+  device_token: 'dt',
+  ticket_number: 'MV-1',
+  repair_status: '',
+  repair_percentage: '100',
+  repair_start_date: '',
+  repair_estimated_finish_date: '',
+  vehicle_in_workshop_date_time: '2025-03-07 14:05:00.000',
+  workshop_name: 'Bengkel A',
+};
 
 it.each([
   ['initMVClaim', 'GET', '/mvc-claims/init', () => client().initMVClaim(), []],
@@ -54,6 +69,13 @@ it.each([
     [['per_page', '100']],
   ],
   [
+    'updateMVClaim',
+    'POST',
+    '/mvc-claims/update',
+    () => client().updateMVClaim(UPDATE),
+    Object.entries(UPDATE),
+  ],
+  [
     'trackNonMVClaim',
     'POST',
     '/nmc-claims/track',
@@ -72,4 +94,37 @@ it.each([
   if (method === 'POST') expect(seen.contentType).toMatch(/^application\/x-www-form-urlencoded/);
   expect(seen.headers.authorization).toMatch(/^Bearer /);
   expect(seen.headers).toHaveProperty('version');
+});
+
+describe('submitRevisionMVClaim', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'revision-api-'));
+  const photo = join(dir, 'stnk.jpg');
+  writeFileSync(photo, 'jpeg bytes');
+
+  it('sends texts as fields and files as "image/jpeg" parts, leaving a removed file out', async () => {
+    const send = jest.spyOn(APIClient.prototype, 'postMultipart');
+    const reply = await client().submitRevisionMVClaim([
+      ['ticket_number', 'MV-1'],
+      ['documents[Foto STNK]', new UploadFile(photo)],
+      ['documents[Video]', null],
+      ['vehicle_in_workshop_date_time', '2025-03-07 14:05'],
+    ]);
+
+    expect(reply.statusCode).toBe(200);
+    const [seen] = capture.requests;
+    expect([seen.method, seen.path]).toEqual(['POST', '/mvc-claims/submit-revision']);
+    expect(seen.contentType).toMatch(/^multipart\/form-data/);
+    expect(seen.headers.authorization).toMatch(/^Bearer /);
+    expect(seen.body).toEqual([
+      ['ticket_number', 'MV-1'],
+      ['documents[Foto STNK]', { file: 'stnk.jpg', type: 'image/jpeg', size: 10 }],
+      ['vehicle_in_workshop_date_time', '2025-03-07 14:05'],
+    ]);
+    expect(send).toHaveBeenCalledWith(
+      '/mvc-claims/submit-revision',
+      expect.anything(),
+      expect.objectContaining({ timeoutMs: UPLOAD_TIMEOUT_MS }),
+    );
+    send.mockRestore();
+  });
 });

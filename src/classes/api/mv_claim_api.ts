@@ -1,5 +1,10 @@
 import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
-import { UploadFile, type MultipartValue, type RawReply } from '../http/raw_reply';
+import {
+  UploadFile,
+  type MultipartFields,
+  type MultipartValue,
+  type RawReply,
+} from '../http/raw_reply';
 
 /** The policy that a motor claim is reported on, as the customer typed it. */
 export type VerifyPolicyFields = {
@@ -18,6 +23,19 @@ export type ClaimHistoryFields = {
   per_page: string;
 };
 
+/** The workshop step after a claim: its nine fields, sent in this order. */
+export type UpdateMVClaimFields = {
+  device_platform: string;
+  device_token: string;
+  ticket_number: string;
+  repair_status: string;
+  repair_percentage: string;
+  repair_start_date: string;
+  repair_estimated_finish_date: string;
+  vehicle_in_workshop_date_time: string;
+  workshop_name: string;
+};
+
 declare module '../api_client' {
   interface APIClient {
     /** GET "/mvc-claims/init": the claim options, document rules and settings. */
@@ -28,6 +46,14 @@ declare module '../api_client' {
     trackMVClaim(fields: TrackClaimFields): Promise<RawReply>;
     /** POST "/mvc-claims/history": the signed-in customer's claims. */
     getMVClaimHistory(fields: ClaimHistoryFields): Promise<RawReply>;
+    /** POST "/mvc-claims/update", form-encoded in the fields' order, without time-out. */
+    updateMVClaim(fields: UpdateMVClaimFields): Promise<RawReply>;
+    /**
+     * POST "/mvc-claims/submit-revision", multipart: texts and whole numbers as fields, files as
+     * "image/jpeg" parts named by their key, anything else (a removed file) left out. Gives up
+     * after 300 s without a reply.
+     */
+    submitRevisionMVClaim(fields: MultipartFields): Promise<RawReply>;
     /**
      * POST "/mvc-claims/submit" as multipart, the fields in order, then "multipartFileNameList"
      * and "fileNameList" (the keys of the file parts, in order); waits up to the upload time-out.
@@ -50,6 +76,17 @@ APIClient.prototype.trackMVClaim = function (fields) {
 
 APIClient.prototype.getMVClaimHistory = function (fields) {
   return this.postForm('/mvc-claims/history', fields, 'auth');
+};
+
+APIClient.prototype.updateMVClaim = function (fields) {
+  return this.postForm('/mvc-claims/update', fields, 'auth');
+};
+
+APIClient.prototype.submitRevisionMVClaim = function (fields) {
+  return this.postMultipart('/mvc-claims/submit-revision', fields, {
+    client: 'auth',
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
 };
 
 APIClient.prototype.submitMVClaim = function (fields) {

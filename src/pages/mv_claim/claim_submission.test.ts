@@ -95,7 +95,7 @@ describe('the signed claim upload', () => {
 
     const reply = await APIClient.instance.submitMVClaim(request.fields);
     expect(reply.statusCode).toBe(200);
-    expect(ticketOf(reply, t)).toBe('MV-6');
+    expect(ticketOf(reply, t)).toBe('MV-9');
     const [claim] = await accepted();
     expect(claim.fields).toMatchObject({
       name: 'Budi Santoso',

@@ -198,6 +198,8 @@ describe('MVReportClaimDocumentsPage', () => {
       nonce: expect.any(String),
     });
 
+    // Back from the success page, "Kirim" opens it again without a second upload.
+    await press('claim_success.app_bar.back');
     await press('documents.submit');
     expect(send).toHaveBeenCalledTimes(1);
     expect(push.mock.calls.filter(([name]) => name === '/mv/report/claim/success')).toHaveLength(2);

@@ -8,6 +8,8 @@ export interface FieldShellProps {
   enabled?: boolean;
   helperMaxLines?: number;
   testID?: string;
+  /** The mark at the field's end (a downward arrow unless given). */
+  icon?: 'chevron-down' | 'close';
   onOpen: () => void;
 }
 
@@ -23,6 +25,7 @@ export function FieldShell({
   enabled = true,
   helperMaxLines,
   testID,
+  icon = 'chevron-down',
   onOpen,
 }: FieldShellProps) {
   return (
@@ -49,7 +52,7 @@ export function FieldShell({
             caretHidden
             showSoftInputOnFocus={false}
             style={styles.input}
-            right={<TextInput.Icon icon="chevron-down" />}
+            right={<TextInput.Icon icon={icon} testID={testID ? `${testID}.${icon}` : undefined} />}
           />
         </View>
       </Pressable>

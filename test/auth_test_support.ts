@@ -42,22 +42,6 @@ export async function settleRequests(rounds = 10) {
 
 export const errorText = (testID: string) => screen.queryByTestId(`${testID}.error`);
 
-/** The dialog's title and message, as the customer reads them. */
-export function dialogTexts(): string {
-  return screen.getByTestId('dialog').children.length ? textOf('dialog') : '';
-}
-
-function textOf(testID: string): string {
-  const collect = (node: unknown): string => {
-    if (typeof node === 'string') return node;
-    const n = node as { children?: unknown[] } | null;
-    return (n?.children ?? []).map(collect).join(' ');
-  };
-  return collect(screen.getByTestId(testID).children as unknown)
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 /** Opens a page above the test host and waits until it shows. */
 export async function openPage(name: string, pageTestID: string, args?: Record<string, string>) {
   const handle = await renderPage(name, args);

@@ -47,7 +47,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'main screens: a push message shows one notification whose tap is handled',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, requests }) {
       await coldStart(page, baseUrl);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -69,11 +69,17 @@ export const journeys: Journey[] = [
       await card.getByText('Mohon lengkapi dokumen klaim Anda').waitFor();
       assert((await page.getByText('Revisi klaim').count()) === 1, 'the message was shown twice');
 
-      // This build has no revision page: the tap opens nothing and the tab shell stays.
+      // The tap opens the revision of the message's claim, which tracks it again.
       await card.getByText('Revisi klaim').click();
-      await page.waitForTimeout(300);
+      await page.getByTestId('revision.page').waitFor({ state: 'visible' });
       assert(errors.length === 0, `the tap raised: ${errors.join('; ')}`);
-      await page.getByTestId('tab.bar').waitFor({ state: 'visible' });
+      const tracked = (await requests()).filter((r) => r.path === '/api/mvc-claims/track');
+      assert(
+        tracked.some(
+          (r) => r.formValues?.ticket_number === 'TCK-1' && r.formValues?.phone_number === '0812',
+        ),
+        "the revision did not track the message's ticket and phone number",
+      );
 
       // A data-only message shows nothing, and the notification goes after its 5 seconds.
       await page.evaluate(() => {

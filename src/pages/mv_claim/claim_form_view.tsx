@@ -197,7 +197,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
     });
     formMap.current = map;
     const session = StoreManager.instance;
-    session.existingReportClaimSubmission = map;
+    session.keepReportClaimDraft(map);
     try {
       await session.save();
     } catch (error) {

@@ -14,6 +14,7 @@ import { SectionCard } from '@/classes/ui/state_views';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
+import { claimDraftForSignedInCustomer } from './claim_draft_owner';
 import { t } from './i18n/mv_report_claim_page';
 import { draftPolicyFields, verifyPolicyAndKeepDraft } from './policy_verification';
 
@@ -33,10 +34,9 @@ export function MVReportClaimVerifyPolicyPage() {
     }
   };
 
-  // After the first frame, a kept draft is offered once.
+  // After the first frame, a kept draft is offered once, to its own customer only.
   useEffect(() => {
-    const draft = StoreManager.instance.existingReportClaimSubmission;
-    if (Object.keys(draft).length === 0) return;
+    if (!claimDraftForSignedInCustomer()) return;
     showConfirmDialog(t('Confirmation'), t('Do you want to use the existing data?'), () => {
       using.current = true;
       setUsingExisting(true);

@@ -120,7 +120,7 @@ describe('load and save', () => {
     expect(secureEntries.has('existingAdditionalVideoFiles')).toBe(false);
   });
 
-  it('keeps the draft\'s owner under its own key, outside the map; a sign-out keeps it, a clear deletes it', async () => {
+  it("keeps the draft's owner under its own key, outside the map; a sign-out keeps it, a clear deletes it", async () => {
     const s = store();
     s.user = new User('Budi', 'Budi@Example.com', '0812');
     s.keepReportClaimDraft({ policy_number: 'P-1' });

@@ -150,8 +150,16 @@ describe('decoding', () => {
     ['init with settings that are not an object', withInit({ settings: [] }), '"settings"'],
     ['a claim without "created_at"', withClaim({ created_at: undefined }), '"created_at"'],
     ['a claim with a null "logs"', withClaim({ logs: null }), '"logs"'],
-    ['a claim whose log has a number for "note"', withClaim({ logs: [log({ note: 3 })] }), '"note"'],
-    ['a claim whose log lacks "title"', withClaim({ logs: [log({ title: undefined })] }), '"title"'],
+    [
+      'a claim whose log has a number for "note"',
+      withClaim({ logs: [log({ note: 3 })] }),
+      '"note"',
+    ],
+    [
+      'a claim whose log lacks "title"',
+      withClaim({ logs: [log({ title: undefined })] }),
+      '"title"',
+    ],
     [
       'a claim with a percentage as text',
       withClaim({ repair_percentage: '40' }),

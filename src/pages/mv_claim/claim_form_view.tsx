@@ -37,6 +37,7 @@ import {
   requiredChoice,
   saveForm,
   showsCertificate,
+  THIRD_PARTY_KEYS,
   type ClaimFormValues,
   type LossKind,
 } from './claim_form';
@@ -145,6 +146,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
     const next = !thirdParty;
     setThirdParty(next);
     formMap.current.has_third_party_loss = next ? '1' : '0';
+    if (!next) for (const key of THIRD_PARTY_KEYS) delete formMap.current[key];
   };
 
   const setLossCityOptions = (province: string) => {

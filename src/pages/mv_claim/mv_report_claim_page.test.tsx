@@ -257,6 +257,23 @@ describe('MVReportClaimPage', () => {
     expect(value('driver_name')).toBe('Wati');
   });
 
+  it('a driver filled from the account after a failed "Lanjut" loses its stale message', async () => {
+    await openForm();
+    const driverError = () => screen.queryByTestId('claim_form.driver_name.error');
+    // Before any press a value written by the form shows no message either way.
+    await press('claim_form.use_my_information');
+    await press('claim_form.use_my_information');
+    expect(driverError()).toBeNull();
+    await next();
+    expect(driverError()?.props.children).toBe('Harap isi bidang ini');
+    await press('claim_form.use_my_information');
+    expect(value('driver_name')).toBe('Budi Santoso');
+    expect(driverError()).toBeNull();
+    // Unticked, the kept empty name comes back, and so does its message.
+    await press('claim_form.use_my_information');
+    expect(driverError()?.props.children).toBe('Harap isi bidang ini');
+  });
+
   it('an init reply that does not decode shows the error state; "Coba Lagi" loads again', async () => {
     const { cities: _dropped, ...broken } = sampleMvClaimInit();
     scriptInit(null, broken);

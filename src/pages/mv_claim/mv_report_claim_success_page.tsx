@@ -169,7 +169,7 @@ export function MVReportClaimSuccessPage() {
     });
     if (typeof name !== 'string') return;
     formData.set('workshop_name', name);
-    form.setValue('workshop_name', name, { shouldValidate: form.formState.isSubmitted });
+    form.setValue('workshop_name', name);
     setChosen(true);
   };
 

@@ -245,7 +245,7 @@ describe('the kept draft and its customer', () => {
       expect(draftKeys()).toEqual([]);
       // The report starts afresh, as the new customer's.
       await check('POL-004');
-      expect(sent().isUsingExistingSubmission).toBe('false');
+      expect(opened[0][1].isUsingExistingSubmission).toBe('false');
       expect(store.existingReportClaimSubmission).not.toHaveProperty('name');
       expect(store.existingReportClaimSubmissionOwner).toBe('budi@example.com');
     }

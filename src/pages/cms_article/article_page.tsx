@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { BackArrow } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
@@ -11,7 +11,7 @@ import { BottomShade } from '@/classes/ui/shade';
 import { LoadingStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { CmsArticleResponse, type Article } from '@/models/cms_article_response';
-import { JsonFormatError } from '@/models/json_reader';
+import { JsonFormatError } from '@/core/json_reader';
 import { FeedImage } from '@/pages/main/home_image';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme, montserrat } from '@/theme';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import type { IconName } from '@/classes/ui/list_item';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
 import {
   assert,
   coldStart,

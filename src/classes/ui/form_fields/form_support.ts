@@ -39,17 +39,20 @@ export function useDForm<T extends FieldValues = FieldValues>(
   options: UseFormProps<T> = {},
 ): UseFormReturn<T> {
   const form = useForm<T>({ ...FORM_MODE, ...options });
-  // useForm returns one object for the form's whole life, so it is wrapped once.
-  if (!revalidating.has(form)) {
-    revalidating.add(form);
-    const plain = form.setValue;
-    form.setValue = ((name, value, setOptions) =>
-      plain(name, value, {
-        shouldValidate: form.control._formState.isSubmitted,
-        ...setOptions,
-      })) as typeof plain;
-  }
+  checkCodeWritesAgain(form);
   return form;
+}
+
+/** useForm returns one object for the form's whole life, so its `setValue` is wrapped once. */
+function checkCodeWritesAgain<T extends FieldValues>(form: UseFormReturn<T>): void {
+  if (revalidating.has(form)) return;
+  revalidating.add(form);
+  const plain = form.setValue;
+  form.setValue = ((name, value, setOptions) =>
+    plain(name, value, {
+      shouldValidate: form.control._formState.isSubmitted,
+      ...setOptions,
+    })) as typeof plain;
 }
 
 // Each form keeps the save callbacks of the fields bound to it, in the order they appeared.

@@ -179,6 +179,11 @@ export function registerPages(): void {
       require('@/pages/mv_claim/mv_report_claim_video_form_page'),
     ),
   });
+  Routes.register({
+    NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>
+      require('@/pages/nmv_claim/nmv_product_insurances_page'),
+    ),
+  });
 }
 
 /**

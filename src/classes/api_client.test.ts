@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Platform } from 'react-native';
 
 import { APIClient, UploadFile } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { CONNECTION_TIMED_OUT, guardRequest } from '@/classes/reply';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { gt } from '@/i18n/translations';

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { gt, type Translate } from '@/i18n/translations';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 
 import { isJsonReply } from './http/interceptors';
 import { TimeoutException, type RawReply } from './http/raw_reply';

@@ -1,5 +1,13 @@
-import { asObject, decodeJson, optString, reqInt, reqList, reqObject, reqString } from './json_reader';
-import { reqTexts } from './json_values';
+import {
+  asObject,
+  decodeJson,
+  optString,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+} from '@/core/json_reader';
+import { reqTexts } from '@/core/json_values';
 import { SampleDocument } from './lio_init_response';
 
 // The reply of "/nmc-claims/init": what the non-motor claim form and its documents page ask for

@@ -1,4 +1,4 @@
-import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from './json_reader';
+import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from '@/core/json_reader';
 import { PageBlock, readPageBlock } from './pagination';
 
 /** A non-motor product insurance; it travels to the claim form as its JSON text. */

@@ -47,9 +47,7 @@ function ProductInsuranceRow({ item, last }: { item: ProductInsurance; last: boo
       accessibilityRole="button"
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
       style={styles.row}
-      onPress={() =>
-        void pushNamed('/nmv/report/claim', { productInsurance: item.toRawJson() })
-      }
+      onPress={() => void pushNamed('/nmv/report/claim', { productInsurance: item.toRawJson() })}
     >
       <ProductListTile
         item={item}

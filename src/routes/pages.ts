@@ -183,6 +183,9 @@ export function registerPages(): void {
     NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>
       require('@/pages/nmv_claim/nmv_product_insurances_page'),
     ),
+    NMVReportClaimPage: lazyPage('NMVReportClaimPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_page'),
+    ),
   });
 }
 

@@ -73,8 +73,10 @@ export interface AdditionalFieldsProps {
   search?: (name: string, text: string) => ReturnType<SearchOptions>;
   /** The page's accessor, for "Please fill out this field". */
   t: Translate;
-  /** The section is `testID`; each control `<testID>.<id>`. */
+  /** The section's test id. */
   testID: string;
+  /** Each control's test id is `<controlTestIDPrefix>.<id>`. */
+  controlTestIDPrefix: string;
 }
 
 const today = () => DateTime.now();
@@ -88,10 +90,11 @@ function AdditionalFieldControl({
   optionsOf,
   search,
   t,
-  testID,
-}: Omit<AdditionalFieldsProps, 'title' | 'fields'> & { field: AdditionalControl }) {
+  controlTestIDPrefix,
+}: Omit<AdditionalFieldsProps, 'title' | 'fields' | 'testID'> & { field: AdditionalControl }) {
   const key = additionalFieldKey(field.name);
-  const common = { control, name: field.id, label: field.name, testID: `${testID}.${field.id}` };
+  const testID = `${controlTestIDPrefix}.${field.id}`;
+  const common = { control, name: field.id, label: field.name, testID };
   const requiredChoice = (value: unknown) => (value ? undefined : t(FILL_OUT));
   switch (field.kind) {
     case 'searchDialog':
@@ -137,10 +140,15 @@ function AdditionalFieldControl({
 }
 
 /** The section of server-defined fields: one control each; nothing when there is none. */
-export function AdditionalFieldsSection({ title, fields, ...props }: AdditionalFieldsProps) {
+export function AdditionalFieldsSection({
+  title,
+  fields,
+  testID,
+  ...props
+}: AdditionalFieldsProps) {
   if (fields.length === 0) return null;
   return (
-    <SectionCard title={title} style={styles.section} testID={props.testID}>
+    <SectionCard title={title} style={styles.section} testID={testID}>
       <View style={styles.gap10} />
       {fields.map((field, index) => (
         <View key={field.id} style={index > 0 ? styles.gap15 : null}>

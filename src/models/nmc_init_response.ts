@@ -1,13 +1,6 @@
-import {
-  asObject,
-  decodeJson,
-  optString,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-} from '@/core/json_reader';
-import { reqTexts } from '@/core/json_values';
+import { asObject, optString, reqInt, reqList, reqObject, reqString } from '@/core/json_reader';
+import { decodeObject, reqTexts } from '@/core/json_values';
+import { encodeExact, parseExact } from '@/core/exact_json';
 import { SampleDocument } from './lio_init_response';
 
 // The reply of "/nmc-claims/init": what the non-motor claim form and its documents page ask for
@@ -195,7 +188,7 @@ export class NmcInitResponse {
   }
 
   static fromRawJson(text: string): NmcInitResponse {
-    return NmcInitResponse.fromJson(decodeJson(text));
+    return NmcInitResponse.fromJson(decodeObject(text, 'reply', parseExact));
   }
 
   toJson() {
@@ -203,6 +196,6 @@ export class NmcInitResponse {
   }
 
   toRawJson(): string {
-    return JSON.stringify(this.toJson());
+    return encodeExact(this.toJson());
   }
 }

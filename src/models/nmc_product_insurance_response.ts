@@ -1,4 +1,7 @@
-import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from '@/core/json_reader';
+import { asObject, optString, reqInt, reqObject, reqString } from '@/core/json_reader';
+import { encodeExact, parseExact } from '@/core/exact_json';
+import { decodeObject } from '@/core/json_values';
+
 import { PageBlock, readPageBlock } from './pagination';
 
 /** A non-motor product insurance; it travels to the claim form as its JSON text. */
@@ -29,7 +32,7 @@ export class ProductInsurance {
   }
 
   static fromRawJson(text: string): ProductInsurance {
-    return ProductInsurance.fromJson(decodeJson(text));
+    return ProductInsurance.fromJson(decodeObject(text, 'product insurance', parseExact));
   }
 
   /** The keys in the back-end's writing order (not the reading order); absent ones as null. */
@@ -47,7 +50,7 @@ export class ProductInsurance {
   }
 
   toRawJson(): string {
-    return JSON.stringify(this.toJson());
+    return encodeExact(this.toJson());
   }
 }
 

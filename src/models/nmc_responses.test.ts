@@ -94,6 +94,14 @@ describe('ProductInsurance', () => {
     expect(() => ProductInsurance.fromJson(insurance(fields))).toThrow(key);
   });
 
+  it.each([
+    ['an id written 5.0', '"id":11', '"id":11.0'],
+    ['an id in text', '"id":11', '"id":"11"'],
+  ])('refuses, from its JSON text, %s', (_case, from, to) => {
+    const text = JSON.stringify(insurance()).replace(from, to);
+    expect(() => ProductInsurance.fromRawJson(text)).toThrow('"id"');
+  });
+
   it('reads a page with "from" and "to" null and no rows, and refuses one without "data"', () => {
     expect(NmcProductInsuranceResponse.fromJson(page([])).data.pagination.data).toEqual([]);
     expect(() => NmcProductInsuranceResponse.fromJson(page([], { data: undefined }))).toThrow(
@@ -142,6 +150,15 @@ describe('NmcInitResponse', () => {
     ['a sample without its address', { sample_documents: [{ document_name: 'KTP' }] }, 'image_url'],
   ])('refuses a reply with %s', (_case, data, key) => {
     expect(() => NmcInitResponse.fromJson(init(data))).toThrow(key);
+  });
+
+  it.each([
+    ['a partner id written 1.0', '"partners":[{"id":1,', '"partners":[{"id":1.0,'],
+    ['a city id written 1e0', '"cities":[{"id":1,', '"cities":[{"id":1e0,'],
+  ])('refuses, from its JSON text, %s', (_case, from, to) => {
+    const text = JSON.stringify(init()).replace(from, to);
+    expect(text).toContain(to);
+    expect(() => NmcInitResponse.fromRawJson(text)).toThrow('"id"');
   });
 
   it('reads an option of an option field, both texts required', () => {

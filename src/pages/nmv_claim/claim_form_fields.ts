@@ -1,5 +1,6 @@
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
+import { parseExact } from '@/core/exact_json';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
 import { additionalKind, type AdditionalControl } from '@/classes/ui/form_fields/additional_fields';
 import { asList, decodeJson } from '@/core/json_reader';
@@ -41,7 +42,7 @@ export function loadInit(productInsurance: ProductInsurance): Promise<NmcInitRes
       const reply = await APIClient.instance.initNonMVClaim({
         product_insurance_id: String(productInsurance.id),
       });
-      return acceptReply(reply, readInitReply, { t });
+      return acceptReply(reply, readInitReply, { t, parse: parseExact });
     },
     { t, noReplyAsConnectionFailure: true },
   );

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
+import { parseExact } from '@/core/exact_json';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
@@ -34,7 +35,7 @@ function loadProductInsurances(category: string): Promise<NmcProductInsuranceRes
         per_page: PER_PAGE,
         category,
       });
-      return acceptReply(reply, NmcProductInsuranceResponse.fromJson, { t });
+      return acceptReply(reply, NmcProductInsuranceResponse.fromJson, { t, parse: parseExact });
     },
     { t, noReplyAsConnectionFailure: true },
   );

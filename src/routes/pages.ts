@@ -186,6 +186,9 @@ export function registerPages(): void {
     NMVReportClaimPage: lazyPage('NMVReportClaimPage', () =>
       require('@/pages/nmv_claim/nmv_report_claim_page'),
     ),
+    NMVClaimDetailPage: lazyPage('NMVClaimDetailPage', () =>
+      require('@/pages/nmv_claim/nmv_claim_detail_page'),
+    ),
   });
 }
 

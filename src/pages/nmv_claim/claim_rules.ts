@@ -19,13 +19,3 @@ export function ruleApplies(rule: PartnerRule, selectedPartner: string | null): 
     (selectedPartner !== null && rule.partnerName === selectedPartner)
   );
 }
-
-/** A comma list as the back-end writes it: cut at every ",", nothing trimmed; none gives [""]. */
-export function splitList(text: string | null): string[] {
-  return (text ?? '').split(',');
-}
-
-/** Whether the revision request's objects ask for documents: one whole element "Document". */
-export const REVISES_DOCUMENTS = 'Document';
-
-export const AWAITING_REVISION = 'Awaiting Customer Revision';

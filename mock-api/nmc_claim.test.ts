@@ -1,5 +1,6 @@
 import { NmcInitResponse } from '@/models/nmc_init_response';
 import { NmcProductInsuranceResponse } from '@/models/nmc_product_insurance_response';
+import { NmcTrackResponse } from '@/models/nmc_track_response';
 
 import { createApp } from './app';
 import { nmcClaims, PARTNER_WITH_IMEI, PARTNER_WITHOUT_IMEI } from './routes/nmc_claim_data';
@@ -139,6 +140,12 @@ describe('submit-revision', () => {
     ];
     expect((await revise(a, parts)).status).toBe(200);
     expect((await revise(a, parts)).status).toBe(422);
+    const tracked = await a.request('/api/nmc-claims/track', {
+      method: 'POST',
+      headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'ticket_number=NMC-3&phone_number=081234567890',
+    });
+    expect(NmcTrackResponse.fromJson(await body(tracked)).data.claim.status).toBe('Resubmitted');
   });
 
   it.each([

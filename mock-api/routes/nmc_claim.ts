@@ -4,10 +4,11 @@ import {
   FieldError,
   FILE_PART_TYPE,
   formParts,
+  formTexts,
   queryTexts,
   type FieldIssue,
 } from '../fields';
-import { failure, json, success } from '../reply';
+import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { sampleProductCategories } from './claim_hub';
@@ -51,24 +52,6 @@ function asked(rules: Raw[], partner: string, required: string, optional: string
   const must = new Set(applying.flatMap((rule) => names(rule, required)));
   const may = new Set([...must, ...applying.flatMap((rule) => names(rule, optional))]);
   return { must, may };
-}
-
-function pageOf(c: { req: { url: string; path: string } }, rows: Raw[], perPage: number) {
-  const path = new URL(c.req.url).origin + c.req.path;
-  return {
-    current_page: 1,
-    data: rows,
-    first_page_url: `${path}?page=1`,
-    from: rows.length > 0 ? 1 : null,
-    last_page: 1,
-    last_page_url: `${path}?page=1`,
-    next_page_url: null,
-    path,
-    per_page: perPage,
-    prev_page_url: null,
-    to: rows.length > 0 ? rows.length : null,
-    total: rows.length,
-  };
 }
 
 const fieldIssue = (field: string, problem: FieldIssue['problem']): FieldIssue => ({
@@ -147,7 +130,7 @@ export function register(app: App, state: MockState): void {
       values: { per_page: ['1000'], category: categories },
     });
     return success(c, 'Asuransi produk', {
-      pagination: pageOf(c, PRODUCT_INSURANCES[category] ?? [], 1000),
+      pagination: pageBlock(c, PRODUCT_INSURANCES[category] ?? [], 1000),
     });
   });
 
@@ -189,6 +172,21 @@ export function register(app: App, state: MockState): void {
       status: 'Submitted',
     });
     return success(c, 'Klaim terkirim', { claim: { ticket_number: ticket } });
+  });
+
+  // Anyone may track a claim: the ticket and phone number are the proof.
+  app.post('/api/nmc-claims/track', async (c) => {
+    const { ticket_number: ticket, phone_number: phone } = await formTexts(
+      c,
+      ['ticket_number', 'phone_number'],
+      [],
+      { encoding: 'urlencoded' },
+    );
+    const claim = nmcClaims(state).claims.find(
+      (cl) => cl.ticket_number === ticket && cl.phone_number === phone,
+    );
+    if (!claim) return failure(c, 404, 'Tiket klaim tidak ditemukan');
+    return success(c, 'Klaim ditemukan', { claim });
   });
 
   app.post('/api/nmc-claims/submit-revision', async (c) => {

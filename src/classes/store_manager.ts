@@ -256,14 +256,20 @@ export class StoreManager {
   }
 
   private async writeAll(): Promise<void> {
-    const session = [
-      [StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson())],
+    const user = [StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson())] as const;
+    const tokens = [
+      [StoreKeys.refreshToken, this.refreshToken],
       [StoreKeys.accessToken, this.accessToken],
       [
         StoreKeys.accessTokenExpirationTime,
         this.accessTokenExpirationTime && this.accessTokenExpirationTime.toIso8601String(),
       ],
-      [StoreKeys.refreshToken, this.refreshToken],
+    ] as const;
+    // However a save is cut short, what it leaves still works: a session's refresh token goes
+    // first (a refresh has spent the stored one) and its user last; a sign-out deletes the user
+    // first, so a save cut short leaves no customer shown signed in without a refresh token.
+    const session = [
+      ...(this.user ? [...tokens, user] : [user, ...tokens]),
       [StoreKeys.deviceToken, this.deviceToken],
     ] as const;
     for (const [key, value] of session) {

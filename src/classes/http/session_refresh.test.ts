@@ -10,7 +10,7 @@ import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { User } from '@/models/user';
 import { NoReplyException } from './raw_reply';
-import { secureEntries } from '@test/fakes/secure_storage';
+import { secureEntries, secureFaults } from '@test/fakes/secure_storage';
 import { withLoopbackApi } from '@test/loopback_api';
 
 import type { App } from '../../../mock-api/app';
@@ -138,6 +138,52 @@ describe('a refresh reply, for an expired token and three requests at once', () 
     // Signed out, nothing posts a refresh again.
     await client().get('/test/me');
     expect(count('/auth/refresh-token')).toBe(2);
+  });
+});
+
+describe('the app killed while the session is saved after a refresh', () => {
+  // The save writes the refresh token, the access token, the expiry, the user, then deletes the
+  // (empty) device token. Killed after k of them, the next start must still hold a session that
+  // refreshes; killed before the first, the stored refresh token is spent and the refusal of its
+  // reuse signs the customer out cleanly.
+  it.each([
+    [0, 'signed out'],
+    [1, 'signed in'],
+    [2, 'signed in'],
+    [3, 'signed in'],
+    [4, 'signed in'],
+    [5, 'signed in'],
+  ])('after %i writes: %s at the next start', async (writes, outcome) => {
+    signIn(-1000);
+    await store().save();
+    secureFaults.killAfterWrites = writes;
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    await settle();
+
+    secureFaults.killAfterWrites = null;
+    StoreManager.resetForTests();
+    await store().load();
+    expect(store().user).not.toBeNull();
+    // Later on, the stored token has expired: what was kept must refresh.
+    store().accessTokenExpirationTime = DateTime.now().addMilliseconds(-1);
+    const reply = await client().get('/test/me');
+    await settle();
+
+    expect(reply.statusCode).toBe(outcome === 'signed in' ? 200 : 401);
+    expect(store().user === null).toBe(outcome === 'signed out');
+    expect(loggedOut).toBe(outcome === 'signed out' ? 1 : 0);
+  });
+
+  it('a session saved in the earlier order (user, tokens, expiry) still loads and refreshes', async () => {
+    const grant = api.server.state.issueTokens(sampleCustomer());
+    secureEntries.set(StoreKeys.loggedInUser, JSON.stringify(userJson(sampleCustomer())));
+    secureEntries.set(StoreKeys.accessToken, grant.access_token);
+    secureEntries.set(StoreKeys.accessTokenExpirationTime, '2000-01-01T00:00:00.000');
+    secureEntries.set(StoreKeys.refreshToken, grant.refresh_token);
+    await store().load();
+
+    expect((await client().get('/test/me')).statusCode).toBe(200);
+    expect(count('/auth/refresh-token')).toBe(1);
   });
 });
 

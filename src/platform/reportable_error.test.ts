@@ -6,7 +6,7 @@ import { inspect } from 'node:util';
 import { AxiosError } from 'axios';
 
 import { APIClient, UploadFile } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { failureText, guardRequest } from '@/classes/reply';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { crashReporting } from '@/platform/crash_reporting';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { APIClient, UploadFile, UPLOAD_TIMEOUT_MS } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { EventManager } from '@/classes/event_manager';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';

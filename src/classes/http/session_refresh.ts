@@ -60,7 +60,7 @@ export class SessionRefresher {
     if (reply.statusCode === 401) {
       // The back-end refused the refresh token (revoked, spent, or its session ended): nothing
       // this session sends will be taken any more, so the customer is signed out here too, once.
-      EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
+      if (store.user !== null) EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
       store.clearSession();
       return false;
     }

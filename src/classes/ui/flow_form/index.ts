@@ -1,0 +1,1 @@
+export type FlowFormData = Map<string, import('@/classes/http/raw_reply').MultipartValue>;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { EmptyStateView } from '@/classes/ui/state_views';
 import { Question } from '@/models/cms_faq_response';
-import { decodeJson } from '@/models/json_reader';
+import { decodeJson } from '@/core/json_reader';
 import { crashReporting } from '@/platform/crash_reporting';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

@@ -7,7 +7,7 @@ import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel } from '@/classes/ui/sliding_panel';
 import { Text } from '@/classes/ui/text';
-import { decodeJson } from '@/models/json_reader';
+import { decodeJson } from '@/core/json_reader';
 import { Place } from '@/models/cms_places_response';
 import { MapPlaceView } from '@/platform/maps';
 import { mapPosition } from '@/platform/maps_types';

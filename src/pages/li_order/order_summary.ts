@@ -2,7 +2,7 @@ import { APIClient } from '@/classes/api';
 import type { MultipartValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/models/json_reader';
+import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import { debugLog } from '@/platform/debug_log';
 import { deviceInfo } from '@/platform/device_info';

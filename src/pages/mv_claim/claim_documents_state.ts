@@ -7,7 +7,7 @@ import {
   type DocumentPicks,
 } from '@/classes/ui/documents';
 import type { DocumentFile } from '@/models/document_file';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import type { AppFile } from '@/platform/types';
 

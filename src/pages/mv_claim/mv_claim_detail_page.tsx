@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatMediumDateTime } from '@/classes/date_time';
+import { formatMediumDateTime } from '@/core/date_time';
 import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';

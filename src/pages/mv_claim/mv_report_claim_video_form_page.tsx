@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDForm } from '@/classes/ui/form_fields';
 import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
 import { useMounted } from '@/classes/ui/hooks';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { VideoFile } from '@/models/video_file';
 import { pop, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';

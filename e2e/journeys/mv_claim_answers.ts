@@ -173,7 +173,10 @@ export const journeys: Journey[] = [
         'stnk.jpg',
         'image/jpeg',
       );
-      await rows.nth(0).getByTestId(/\.picture$/).waitFor();
+      await rows
+        .nth(0)
+        .getByTestId(/\.picture$/)
+        .waitFor();
       // The video is recorded with the browser's fake camera, then previewed.
       await rows.nth(1).click();
       await page.getByTestId('revision.take_video').click();
@@ -185,7 +188,10 @@ export const journeys: Journey[] = [
           document.querySelector('[data-testid="video_recorder.clock"]')?.textContent === '00 : 02',
       );
       await record.click();
-      await rows.nth(1).getByTestId(/\.picture$/).waitFor({ timeout: 20_000 });
+      await rows
+        .nth(1)
+        .getByTestId(/\.picture$/)
+        .waitFor({ timeout: 20_000 });
       await rows.nth(1).click();
       await page.getByTestId('revision.preview').click();
       await page.waitForFunction(() => {

@@ -14,7 +14,8 @@ export function requiredDocumentNames(init: LioInitResponse): string[] {
 /** Writes one "documents[name]" entry per photo, in the order the photos were first attached. */
 export function writeDocuments(formData: FlowFormData, photos: DocumentPicks): void {
   const files = [...photos].map(
-    ([name, pick]) => [name, pick && new UploadFile(pick.file.path, pick.file.name || undefined)] as const,
+    ([name, pick]) =>
+      [name, pick && new UploadFile(pick.file.path, pick.file.name || undefined)] as const,
   );
   for (const [key, file] of documentParts('documents', [files])) formData.set(key, file);
 }

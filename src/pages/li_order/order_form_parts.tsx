@@ -25,7 +25,7 @@ import {
   searchAdditionalField,
   type AdditionalControl,
 } from './order_form_fields';
-import type { OrderFormData } from './order_summary';
+import type { FlowFormData } from '@/classes/ui/flow_form';
 
 /** A box in front of its label; `checked` is the page's own state. */
 export function CheckBoxRow({
@@ -103,7 +103,7 @@ export function InsuredDates({
   formData,
 }: {
   control: Control<FieldValues>;
-  formData: OrderFormData;
+  formData: FlowFormData;
 }) {
   return (
     <>
@@ -138,7 +138,7 @@ function AdditionalFieldControl({
 }: {
   field: AdditionalControl;
   control: Control<FieldValues>;
-  formData: OrderFormData;
+  formData: FlowFormData;
 }) {
   const key = `additionalFields[${field.name}]`;
   const common = { control, name: field.id, label: field.name, testID: `order.${field.id}` };
@@ -193,7 +193,7 @@ export function AdditionalFieldsSection({
 }: {
   fields: readonly AdditionalControl[];
   control: Control<FieldValues>;
-  formData: OrderFormData;
+  formData: FlowFormData;
 }) {
   if (fields.length === 0) return null;
   return (

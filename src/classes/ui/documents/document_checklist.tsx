@@ -105,10 +105,7 @@ export function DocumentChecklist({
                 testID={`${testID}.add_photo`}
                 locked={locked}
                 onPress={() =>
-                  runAdditional(
-                    s,
-                    addAdditionalPhoto(additionalNow(s), section.hooks ?? {}, alive),
-                  )
+                  runAdditional(s, addAdditionalPhoto(additionalNow(s), section.hooks ?? {}, alive))
                 }
               />
               {section.photos.map((photo, i) => (

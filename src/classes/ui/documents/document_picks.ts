@@ -20,7 +20,11 @@ export interface DocumentPick {
  */
 export type DocumentPicks = ReadonlyMap<string, DocumentPick | null>;
 
-export const photoPick = (file: AppFile): DocumentPick => ({ file, thumbnail: file, media: 'photo' });
+export const photoPick = (file: AppFile): DocumentPick => ({
+  file,
+  thumbnail: file,
+  media: 'photo',
+});
 
 export const videoPick = (video: string, thumbnail: string): DocumentPick => ({
   file: { path: video },
@@ -109,7 +113,8 @@ export function documentParts<F>(
   for (const group of groups) {
     for (const [name, file] of group) {
       if (file === null || file === undefined) continue;
-      const key = clash === 'number' ? uniqueDocumentKey(name, taken, prefix) : `${prefix}[${name}]`;
+      const key =
+        clash === 'number' ? uniqueDocumentKey(name, taken, prefix) : `${prefix}[${name}]`;
       parts.set(key, file);
     }
   }

@@ -1,1 +1,10 @@
-export type FlowFormData = Map<string, import('@/classes/http/raw_reply').MultipartValue>;
+export {
+  flowFormFromJson,
+  flowFormToJson,
+  useFlowForm,
+  type FlowForm,
+  type FlowFormData,
+  type FlowFormOptions,
+} from './flow_form';
+export { StepHeader } from './step_header';
+export { routedStep } from './routed_step';

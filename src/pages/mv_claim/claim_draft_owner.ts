@@ -1,10 +1,9 @@
 import { StoreManager } from '@/classes/store_manager';
+import { claimDraftFolder, documentsFolder } from '@/classes/ui/documents';
 import { customerIdOf } from '@/models/user';
 import { crashReporting } from '@/platform/crash_reporting';
 import { files } from '@/platform/files';
 
-import { claimDraftFolder } from './claim_documents';
-import { documentsFolder } from './claim_files';
 
 // A kept claim draft holds one customer's name, e-mail, phone, plate and photos: it is offered to
 // that customer only, and any other customer who starts a report on this phone never sees it.

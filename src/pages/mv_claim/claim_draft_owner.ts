@@ -4,7 +4,6 @@ import { customerIdOf } from '@/models/user';
 import { crashReporting } from '@/platform/crash_reporting';
 import { files } from '@/platform/files';
 
-
 // A kept claim draft holds one customer's name, e-mail, phone, plate and photos: it is offered to
 // that customer only, and any other customer who starts a report on this phone never sees it.
 

@@ -2,7 +2,9 @@ import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 
-import { isJsonReply, readTokenReply } from './interceptors';
+import { isJsonReply } from '../reply';
+
+import { readTokenReply } from './token_reply';
 import type { RawReply } from './raw_reply';
 
 /** The longest the app waits for a refresh of the session to answer. */

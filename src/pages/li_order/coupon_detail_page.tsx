@@ -9,7 +9,7 @@ import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes
 import { Text } from '@/classes/ui/text';
 import { failureText } from '@/classes/reply';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
-import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

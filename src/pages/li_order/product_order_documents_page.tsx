@@ -14,7 +14,7 @@ import { useMounted } from '@/classes/ui/hooks';
 import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
 import { Text } from '@/classes/ui/text';
 import type { LioInitResponse, SampleDocument } from '@/models/lio_init_response';
-import { FeedImage } from '@/pages/main/home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 

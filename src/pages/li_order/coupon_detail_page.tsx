@@ -14,7 +14,7 @@ import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { copyCouponCode } from './coupons_page';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { t } from './i18n/coupon_detail_page';
 
 const HEADER_HEIGHT = 250;

@@ -129,6 +129,12 @@ export const REQUIRED_ROUTE_ARGS = {
   '/mv/report/claim/success': ['formData'],
   '/video/preview': ['video_path', 'video_title'],
   '/mv/report/claim/document': ['initMvClaimResponse', 'formData', 'isUsingExistingSubmission'],
+  '/nmv/product/insurance': ['category'],
+  '/nmv/claim': ['claim'],
+  '/nmv/report/claim': ['productInsurance'],
+  '/nmv/report/claim/document': ['initNmcResponse', 'formData', 'selectedPartner'],
+  '/nmv/report/claim/success': ['ticketNumber'],
+  '/nmv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -50,11 +50,14 @@ export class TarvelonAccessTokenInterceptor extends TarvelonDefaultInterceptor {
     // Read the session only now: a request started just before a sign-out goes out without it.
     const store = StoreManager.instance;
     const refresher = this.host.refresher;
+    const request = config as RetriedConfig;
     if (store.accessToken !== '') {
       const expiry = store.accessTokenExpirationTime;
-      if (expiry !== null && expiry.isBefore(DateTime.now())) await refresher.refresh();
+      if (!request.refreshTried && expiry !== null && expiry.isBefore(DateTime.now())) {
+        request.refreshTried = true;
+        await refresher.refresh();
+      }
     }
-    const request = config as RetriedConfig;
     const token = store.accessToken;
     if (token !== '') {
       config.headers.set('authorization', `Bearer ${token}`);
@@ -75,6 +78,10 @@ type RetriedConfig = InternalAxiosRequestConfig & {
   sentToken?: string;
   /** How many refreshes had ended when it was sent. */
   refreshesEndedBefore?: number;
+  /** A refresh was posted (or joined) for this request before it was sent: none follows a 401. */
+  refreshTried?: boolean;
+  /** Sent once only: a 401 reaches the caller (uploads, whose signature serves one attempt). */
+  noResend?: boolean;
 };
 
 /**
@@ -98,6 +105,7 @@ export class TarvelonExpiredTokenRetryPolicy {
     if (attempts >= this.maxRetryAttempts || !this.shouldAttemptRetryOnResponse(response)) {
       return response;
     }
+    if (config.noResend) return response;
     const refresher = this.host.refresher;
     const newerToken = () => {
       const token = StoreManager.instance.accessToken;
@@ -105,7 +113,8 @@ export class TarvelonExpiredTokenRetryPolicy {
     };
     const refreshedSince = refresher.refreshesEnded !== config.refreshesEndedBefore;
     let refreshed = false;
-    if (refresher.isRefreshing || (!newerToken() && !refreshedSince)) {
+    // One refresh per expiry: one that was already tried for this request is not posted again.
+    if (!config.refreshTried && (refresher.isRefreshing || (!newerToken() && !refreshedSince))) {
       refreshed = await refresher.refresh();
     }
     if (!refreshed && !newerToken()) return response;

@@ -1,9 +1,8 @@
 import { EventManager } from '@/classes/event_manager';
-import { tokenDataFromJson, type SessionTokens } from '@/classes/http/token_reply';
+import { expiryAfter, tokenDataFromJson, type SessionTokens } from '@/classes/http/token_reply';
 import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { DateTime } from '@/core/date_time';
 import { JsonFormatError } from '@/core/json_reader';
 import { UserLoggedInEvent } from '@/events/user_events';
 import type { Translate } from '@/i18n/translations';
@@ -49,7 +48,7 @@ export async function signIn(
   const store = StoreManager.instance;
   store.user = user;
   store.accessToken = tokens.accessToken;
-  store.accessTokenExpirationTime = DateTime.now().addMilliseconds(tokens.expiresIn);
+  store.accessTokenExpirationTime = expiryAfter(tokens.expiresIn);
   store.refreshToken = tokens.refreshToken;
   store.save().catch((e) => crashReporting.recordError(e));
   await store.whenSaved();

@@ -8,7 +8,7 @@ import { currentSession, sendAndReport, signOut } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
 import { asWritten, gt } from '@/i18n/translations';
-import { discardClaimDraft } from '@/pages/mv_claim/claim_draft_owner';
+import { discardClaimDraft } from '@/classes/claim_draft_owner';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';

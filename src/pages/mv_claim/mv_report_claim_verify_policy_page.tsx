@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyPolicyFields } from '@/classes/api/mv_claim_api';
+import { claimDraftForSignedInCustomer } from '@/classes/claim_draft_owner';
 import { failureMessage } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
@@ -14,7 +15,6 @@ import { SectionCard } from '@/classes/ui/state_views';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { claimDraftForSignedInCustomer } from './claim_draft_owner';
 import { t } from './i18n/mv_report_claim_page';
 import { draftPolicyFields, verifyPolicyAndKeepDraft } from './policy_verification';
 

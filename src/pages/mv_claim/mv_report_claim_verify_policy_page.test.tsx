@@ -9,9 +9,10 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { press, settleRequests, signInSample, type } from '@test/auth_test_support';
 import { renderPage, settle } from '@test/render';
 
-import { sampleCustomer } from '../../../mock-api/state';
+import { dialogText } from '@test/dialog_text';
+import { recordOpened } from '@test/navigation';
 
-import { dialogText, recordOpened } from './claim_test_support';
+import { sampleCustomer } from '../../../mock-api/state';
 
 const api = withLoopbackApi();
 

@@ -66,6 +66,31 @@ async function fillLoss(page: Page) {
   await byTestId(page, 'wheel_picker').waitFor({ state: 'detached' });
 }
 
+/** Takes the fixture photo for a document row through the camera entry (the file chooser). */
+async function attachPhoto(page: Page, prefix: string, row: string, name: string) {
+  await byTestId(page, `${prefix}.${row}`).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    byTestId(page, `${prefix}.take_photo`).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
+  await byTestId(page, `${prefix}.${row}.picture`).waitFor({ state: 'attached' });
+}
+
+/** "Kirim", then "Setuju" in the terms dialog. */
+async function submitAndAgree(page: Page) {
+  await byTestId(page, 'nmc_documents.submit').click();
+  await byTestId(page, 'dialog.agree').click();
+}
+
+interface NmcStandIn {
+  claims: { ticket_number: string }[];
+  submissions: { fields: Record<string, string>; parts: string[] }[];
+  revisions: { ticket_number: string; parts: string[] }[];
+}
+
+const standIn = async (ctx: JourneyContext) => (await ctx.controlGet('nmc-claims')) as NmcStandIn;
+
 const detail = (ticket: string) =>
   JSON.stringify(sampleNmcClaims().find((claim) => claim.ticket_number === ticket));
 
@@ -101,8 +126,90 @@ export const journeys: Journey[] = [
         .getByText('Harap isi nomor ponsel yang valid')
         .waitFor();
       assert((await count(ctx, '/api/nmc-claims/init')) === 1, 'the definitions were asked again');
+
+      await byTestId(page, 'nmc_claim.phone_number.input').fill('081234567890');
+      await fillLoss(page);
+      await byTestId(page, 'nmc_claim.extra2.input').fill('356938035643809');
+      await byTestId(page, 'nmc_claim.next').click();
+      await byTestId(page, 'nmc_documents.page').waitFor({ state: 'visible' });
+      await byTestId(page, 'nmc_documents.submit').click();
+      await byTestId(page, 'dialog').getByText('Harap isi KTP').waitFor();
+      await byTestId(page, 'dialog.ok').click();
+      await attachPhoto(page, 'nmc_documents', 'required.0', 'ktp.jpg');
+      await submitAndAgree(page);
+      await byTestId(page, 'nmc_success.page').getByText('Sukses!').waitFor();
+      await byTestId(page, 'nmc_success.ticket').getByText('NMC-101').waitFor();
+      const submits = (await ctx.requests()).filter((r) => r.path === '/api/nmc-claims/submit');
+      assert(submits.length === 1, `${submits.length} claim submissions were sent`);
+      const [sent] = submits;
+      assert(
+        sent.files.some((f) => f.field === 'documents[KTP]' && f.type === 'image/jpeg'),
+        'the claim lacks its KTP photo part',
+      );
+      assert(
+        sent.formValues['additionalFields[IMEI]'] === '356938035643809',
+        'the claim lacks its IMEI',
+      );
+      assert(sent.formValues.device_platform === 'web', 'the platform is not "web"');
+
+      // Back on the documents page nothing can be changed, and "Kirim" sends nothing again.
+      await page.goBack();
+      await byTestId(page, 'nmc_documents.page').waitFor({ state: 'visible' });
+      await byTestId(page, 'nmc_documents.required.0').click();
+      await page.waitForTimeout(300);
+      assert(
+        (await byTestId(page, 'nmc_documents.take_photo').count()) === 0,
+        'a locked row opened its dialog',
+      );
+      await byTestId(page, 'nmc_documents.submit').click();
+      await byTestId(page, 'nmc_success.ticket').getByText('NMC-101').waitFor();
+      const kept = await standIn(ctx);
+      assert(kept.submissions.length === 1, `the stand-in holds ${kept.submissions.length} claims`);
+    },
+  },
+  {
+    name: 'nonmotor claims: a partner changed after "Lanjut" sends only the new partner’s fields',
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await openClaimForm(page, baseUrl);
+      await choosePartner(page, 'Toko Ponsel Jaya');
+      await fillLoss(page);
+      await byTestId(page, 'nmc_claim.extra2.input').fill('356938035643809');
+      await byTestId(page, 'nmc_claim.next').click();
+      await byTestId(page, 'nmc_documents.page').waitFor({ state: 'visible' });
+      await page.goBack();
+      await byTestId(page, 'nmc_claim.form').waitFor({ state: 'visible' });
+      await choosePartner(page, 'Marketplace Orva');
+      await byTestId(page, 'nmc_claim.additional').getByText('IMEI').waitFor({ state: 'detached' });
+      await byTestId(page, 'nmc_claim.next').click();
+      await byTestId(page, 'nmc_documents.page').waitFor({ state: 'visible' });
+      await attachPhoto(page, 'nmc_documents', 'required.0', 'ktp.jpg');
+      await attachPhoto(page, 'nmc_documents', 'required.1', 'order.jpg');
+      await submitAndAgree(page);
+      await byTestId(page, 'nmc_success.ticket').getByText('NMC-101').waitFor();
+      const [sent] = (await standIn(ctx)).submissions;
+      assert(sent.fields.partner_name === 'Marketplace Orva', 'the old partner went out');
+      assert(!('additionalFields[IMEI]' in sent.fields), 'the old partner’s IMEI went out');
+    },
+  },
+  {
+    name: 'nonmotor claims: a revision takes the requested photo; a claim moved on is revised already',
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await coldStart(page, baseUrl);
+      await openByNavHook(page, '/nmv/claim', { claim: detail('NMC-3') });
+      await byTestId(page, 'nmc_claim_detail.start_revision').click();
+      await byTestId(page, 'nmc_revision.content').getByText('Dokumen, Other').waitFor();
+      await attachPhoto(page, 'nmc_revision', 'documents.0', 'ktp.jpg');
+      await byTestId(page, 'nmc_revision.submit').click();
+      await byTestId(page, 'dialog.yes').click();
+      await byTestId(page, 'nmc_success.ticket').getByText('NMC-3').waitFor();
+      const [revision] = (await standIn(ctx)).revisions;
+      assert(revision?.parts.join() === 'documents[KTP]', 'the revision lacks its KTP photo');
+
+      await openByNavHook(page, '/nmv/claim', { claim: detail('NMC-3') });
+      await byTestId(page, 'nmc_claim_detail.start_revision').last().click();
+      await page.getByText('Laporan klaim ini sudah direvisi', { exact: true }).waitFor();
     },
   },
 ];
-
-export { JPEG, fillLoss, choosePartner };

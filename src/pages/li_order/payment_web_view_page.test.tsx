@@ -148,7 +148,9 @@ describe('payment page', () => {
     expect(screen.getByTestId('dialog')).toHaveTextContent('Gagal terkoneksi dengan server', {
       exact: false,
     });
-    expect(recordedErrors.map((e) => e.error)).toEqual([offline]);
+    expect(recordedErrors.map((e) => String(e.error))).toEqual([
+      'Exception: Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi',
+    ]);
     expect(outcome()).toBe('none');
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await settle();

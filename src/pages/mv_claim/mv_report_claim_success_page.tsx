@@ -69,7 +69,7 @@ export async function updateClaim(formData: JsonObject, ticketNumber: string): P
   try {
     const reply = await guardRequest(
       () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
-      { t, noReplyAsConnectionFailure: true },
+      t,
     );
     acceptReply(reply, (json) => json, { t });
     popUntilFirst();

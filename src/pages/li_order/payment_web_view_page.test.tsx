@@ -5,6 +5,7 @@ import { Product } from '@/models/lio_products_response';
 import { currentRouteName, navigationRef, pushNamed } from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { recordedErrors } from '@test/fakes/crash_reporting';
+import { linkingState } from '@test/fakes/linking';
 import { webViews } from '@test/fakes/web_view';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderInApp, renderPage, settle } from '@test/render';
@@ -119,6 +120,18 @@ describe('payment page', () => {
       );
     },
   );
+
+  it("hands a bank or wallet app's address to the system and stays on the payment page", async () => {
+    keepOrder();
+    await openPayment();
+    linkingState.launchable.add('bcamobile://pay?ref=ORD-1');
+    expect(await webViews.request('bcamobile://pay?ref=ORD-1')).toBe(false);
+    expect(await webViews.request('javascript:alert(1)')).toBe(false);
+    await settle();
+    expect(linkingState.opened).toEqual(['bcamobile://pay?ref=ORD-1']);
+    expect(currentRouteName()).toBe('/payment/webview');
+    expect(webViews.current().loads).toEqual([payAddress()]);
+  });
 
   it('two completion starts make one status request and one outcome page', async () => {
     keepOrder(true);

@@ -196,6 +196,12 @@ export function registerPages(): void {
     NMVReportClaimSuccessPage: lazyPage('NMVReportClaimSuccessPage', () =>
       require('@/pages/nmv_claim/nmv_report_claim_success_page'),
     ),
+    NMVReportClaimDocumentsPage: lazyPage('NMVReportClaimDocumentsPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_documents_page'),
+    ),
+    NMVReportClaimRevisionPage: lazyPage('NMVReportClaimRevisionPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_revision_page'),
+    ),
   });
 }
 

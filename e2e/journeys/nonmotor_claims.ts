@@ -155,8 +155,15 @@ export const journeys: Journey[] = [
       // Back on the documents page nothing can be changed, and "Kirim" sends nothing again.
       await page.goBack();
       await byTestId(page, 'nmc_documents.page').waitFor({ state: 'visible' });
-      await byTestId(page, 'nmc_documents.required.0').click();
+      const row = byTestId(page, 'nmc_documents.required.0');
+      assert((await row.getAttribute('aria-disabled')) === 'true', 'the photo row is not locked');
+      await row.click({ force: true });
+      await byTestId(page, 'nmc_documents.add_photo').click({ force: true });
       await page.waitForTimeout(300);
+      assert(
+        (await byTestId(page, 'document_form.page').count()) === 0,
+        'a locked "Tambah Foto" opened the photo form',
+      );
       assert(
         (await byTestId(page, 'nmc_documents.take_photo').count()) === 0,
         'a locked row opened its dialog',

@@ -1,22 +1,21 @@
-import {
-  MVReportClaimDocumentFormPage,
-  type DocumentFormResult,
-} from '@/pages/mv_claim/mv_report_claim_document_form_page';
+import type { ComponentType } from 'react';
+
+import type { PhotoFormArgs } from '@/classes/ui/documents';
 import { openFullScreen } from '@/routes/navigator';
+import { Routes } from '@/routes/routes';
+
+/** The motor claim's photo form page, which this claim's additional photos use too. */
+const PHOTO_FORM = '/mv/report/claim/document/form';
 
 /**
- * The motor claim's photo form page, opened directly rather than by its route: without arguments
- * it adds a photo, with "documentName" and "documentFilePath" it changes or deletes one. Resolves
- * with what it closes with, or nothing when left by the back action.
+ * Opens the photo form page directly, above this page, rather than by its route name: it then
+ * reads no route arguments, so the photo to change ("documentName", "documentFilePath") is handed
+ * to it as props; none adds a photo. Resolves with what it closes with, or nothing when it is
+ * left by the back action.
  */
-export function openPhotoForm(args?: {
-  documentName: string;
-  documentFilePath: string;
-}): Promise<DocumentFormResult | undefined> {
-  return openFullScreen<DocumentFormResult>(() => (
-    <MVReportClaimDocumentFormPage
-      documentName={args?.documentName}
-      documentFilePath={args?.documentFilePath}
-    />
-  ));
+export function openPhotoForm(args?: PhotoFormArgs): Promise<unknown> {
+  const entry = Routes.resolve(PHOTO_FORM);
+  if (!entry) return Promise.resolve(undefined);
+  const Page = entry.page as ComponentType<Partial<PhotoFormArgs>>;
+  return openFullScreen(() => <Page {...args} />);
 }

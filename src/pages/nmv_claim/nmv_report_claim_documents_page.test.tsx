@@ -11,7 +11,7 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
 import { initFor, nmcClaims } from '../../../mock-api/routes/nmc_claim_data';
-import { dialogText } from '../mv_claim/claim_test_support';
+import { dialogText } from '@test/dialog_text';
 
 const api = withLoopbackApi();
 

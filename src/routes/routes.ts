@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { User } from '@/models/user';
-import type { CouponResult } from '@/pages/li_order/order_summary';
 
 /** The route table, in order: route name and the page class that serves it. */
 export const ROUTE_TABLE = [
@@ -147,6 +146,12 @@ export const OPTIONAL_ROUTE_ARGS = {
 } as const satisfies Partial<Record<keyof Required, readonly string[]>>;
 
 type Optional = typeof OPTIONAL_ROUTE_ARGS;
+
+/** What the coupon page hands back: "couponCode" and the discount record, read by name. */
+export interface CouponResult {
+  couponCode?: string | null;
+  discount?: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
+}
 
 /** What each route's page closes with; a route not listed closes with no known type. */
 export interface RouteResults {

@@ -12,7 +12,7 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { Reward } from '@/models/cms_spin_wheel_reward_response';
-import { copyCouponCode } from '@/pages/li_order/coupons_page';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

@@ -9,12 +9,12 @@ import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes
 import { Text } from '@/classes/ui/text';
 import { failureText } from '@/classes/reply';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
-import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { copyCouponCode } from './coupons_page';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { t } from './i18n/coupon_detail_page';
 
 const HEADER_HEIGHT = 250;

@@ -5,6 +5,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import { debugLog } from '@/platform/debug_log';
+import type { CouponResult } from '@/routes/routes';
 import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
@@ -26,12 +27,6 @@ export const withoutCoupon = (product: Product): OrderAmounts => ({
   cashbackAmount: 0,
   paymentAmount: product.premium,
 });
-
-/** What the coupon page hands back: "couponCode" and the discount record, read by name. */
-export interface CouponResult {
-  couponCode?: string | null;
-  discount?: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
-}
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);

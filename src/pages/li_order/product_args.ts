@@ -1,4 +1,4 @@
-import { StoreManager } from '@/classes/store_manager';
+import { currentSession } from '@/classes/session';
 import { Product } from '@/models/lio_products_response';
 import { debugLog } from '@/platform/debug_log';
 import { pushNamed } from '@/routes/navigator';
@@ -19,7 +19,7 @@ export function readProductArg(text: string | undefined): Product | null {
  * again once signed in); a signed-in one goes on to the order form with the product.
  */
 export function openOrder(product: Product): void {
-  if (StoreManager.instance.user === null) {
+  if (currentSession().user === null) {
     void pushNamed('/signin');
     return;
   }

@@ -21,6 +21,7 @@ import {
   RESULT_ID,
   dialogBody,
   handleStateChange,
+  isHeldBack,
   navigationRef,
   pop,
   currentRouteName,
@@ -181,6 +182,13 @@ export function AppNavigator({
       <Stack.Navigator
         initialRouteName={firstRoute}
         screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => {
+            // A dialog closes itself; a page stays while the back action is held.
+            const { action } = event.data as { action: Parameters<typeof isHeldBack>[0] };
+            if (route.name !== DIALOG_ROUTE && isHeldBack(action)) event.preventDefault();
+          },
+        })}
         screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
       >
         {entries.map((entry) => (

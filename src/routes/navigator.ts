@@ -186,6 +186,29 @@ export function dialogBody(id: string | undefined) {
   return id ? dialogs.get(id) : undefined;
 }
 
+let backHolds = 0;
+
+/**
+ * Holds the back action (the system's, the browser's and the bar's) until the returned release is
+ * called: meanwhile going back does nothing, so what is running lands on the page that started
+ * it. Closing several pages at once, pushing and dialogs closing themselves still pass.
+ */
+export function holdBack(): () => void {
+  backHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    backHolds -= 1;
+  };
+}
+
+/** Whether `action` is a single step back that a held back action refuses. */
+export function isHeldBack(action: { type: string; payload?: { count?: number } }): boolean {
+  if (backHolds === 0) return false;
+  return action.type === 'GO_BACK' || (action.type === 'POP' && (action.payload?.count ?? 1) <= 1);
+}
+
 /** Runs `listener` after every change of the route stack; returns the unsubscribe function. */
 export function onRouteChange(listener: () => void): () => void {
   routeChangeListeners.add(listener);

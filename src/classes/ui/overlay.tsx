@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { navigationRef, onRouteChange } from '@/routes/navigator';
+import { holdBack, navigationRef, onRouteChange } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 import { Text } from '@/classes/ui/text';
 
@@ -140,19 +140,23 @@ function stackSignature(): string {
 /**
  * Shows `CustomLoadWidget` over a backdrop that takes every tap. It closes when the returned
  * function is called or when a page is pushed or popped; the function closes only this overlay.
+ * With `holdsBack` the back action does nothing while it shows (see `holdBack`).
  */
 export function showCustomLoadingHUD(
   title: string,
-  { description }: { description?: string } = {},
+  { description, holdsBack = false }: { description?: string; holdsBack?: boolean } = {},
 ): () => void {
   const id = nextHudId++;
   const shownOver = stackSignature();
   let done = false;
   let stopWatching = () => {};
+  // An upload's overlay keeps its page: going back does nothing until it closes.
+  const releaseBack = holdsBack ? holdBack() : () => undefined;
   const cancel = () => {
     if (done) return;
     done = true;
     stopWatching();
+    releaseBack();
     if (hud?.id === id) setHud(null);
   };
   stopWatching = onRouteChange(() => {

@@ -149,14 +149,18 @@ describe('the signed claim upload', () => {
     expect((await accepted())[0].fields.multipartFileNameList).toBe(JSON.stringify(fileKeys));
   });
 
-  it('stops, before reading any size, at a video whose file is gone', async () => {
+  it.each([
+    ['a video', (path: string) => !path.endsWith('.mp4'), ['Video Kerusakan']],
+    ['a photo', (path: string) => !path.includes('sim'), ['Foto SIM']],
+    ['every file', () => false, ['Foto KTP', 'Foto SIM', 'Foto STNK', 'Video Kerusakan']],
+  ])('stops, before reading any size, when %s is gone', async (_case, present, missing) => {
     const size = jest.fn(async () => 1);
     const request = await buildClaimRequest(
       form(),
       documents(),
-      context({ exists: async () => false, size }),
+      context({ exists: async (path) => present(path), size }),
     );
-    expect(request).toEqual({ kind: 'missing', videos: ['Video Kerusakan'] });
+    expect(request).toEqual({ kind: 'missing', documents: missing });
     expect(size).not.toHaveBeenCalled();
   });
 

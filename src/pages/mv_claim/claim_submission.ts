@@ -28,8 +28,8 @@ export interface SubmissionContext {
 
 export type ClaimRequest =
   | { kind: 'ready'; fields: [string, MultipartValue][] }
-  /** Video files that vanished from the phone, by document name. */
-  | { kind: 'missing'; videos: string[] };
+  /** Photo and video files that vanished from the phone, by document name, in upload order. */
+  | { kind: 'missing'; documents: string[] };
 
 /** Trims every non-empty text of the form, writing the result back into the form itself. */
 export function trimFormInPlace(form: Record<string, unknown>): void {
@@ -42,7 +42,8 @@ const baseName = (path: string) => path.split(/[\\/]/).pop() || 'file';
 
 /**
  * The signed upload of a claim. Trims the form and writes the nonce into it (both stay in the
- * page's form); videos without a file are left out, and a video whose file is gone stops it.
+ * page's form); videos without a file are left out, and a photo or video whose file is gone
+ * stops it.
  */
 export async function buildClaimRequest(
   form: Record<string, unknown>,
@@ -65,9 +66,19 @@ export async function buildClaimRequest(
   for (const map of [documents.requiredVideos, documents.optionalVideos]) {
     for (const [name, file] of map) if (file) videos.push([name, file]);
   }
-  const present = await Promise.all(videos.map(([, file]) => context.exists(file.path)));
-  const missing = videos.filter((_, i) => !present[i]).map(([name]) => name);
-  if (missing.length > 0) return { kind: 'missing', videos: missing };
+  // Every file is looked for before anything is sent: a photo the picker's cache lost stops the
+  // upload under its document's name, as a vanished video does.
+  const photos: [string, AppFile][] = [
+    ...documents.requiredPhotos,
+    ...documents.optionalPhotos,
+    ...documents.additionalPhotos.flatMap((p): [string, AppFile][] =>
+      p.file ? [[p.name ?? '', p.file]] : [],
+    ),
+  ];
+  const all = [...photos, ...videos];
+  const present = await Promise.all(all.map(([, file]) => context.exists(file.path)));
+  const missing = all.filter((_, i) => !present[i]).map(([name]) => name);
+  if (missing.length > 0) return { kind: 'missing', documents: [...new Set(missing)] };
   request.set('filePathList', JSON.stringify(videos.map(([, file]) => file.path)));
   const sizes = await Promise.all(videos.map(([, file]) => context.size(file.path)));
   request.set('fileSizeList', JSON.stringify(sizes.map(humanFileSize)));

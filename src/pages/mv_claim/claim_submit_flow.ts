@@ -2,6 +2,7 @@ import { APIClient } from '@/classes/api';
 import { StoreManager } from '@/classes/store_manager';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { crashReporting } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';
 import { files } from '@/platform/files';
 import { Settings } from '@/settings';
@@ -41,17 +42,21 @@ export async function checkRequiredDocuments(
 }
 
 /**
- * Sends the claim under "Harap menunggu". On success the draft is cleared (awaited) and the new
- * ticket ("-" when the reply gives none) is handed on; any failure ends in an error dialog.
+ * Sends the claim under "Harap menunggu", which holds the back action so the outcome lands on the
+ * page that sent it. A claim the back-end accepted is handed on at once with its ticket ("-" when
+ * the reply gives none); only then is the draft cleared, and a failure of that is reported, never
+ * shown as a failed claim. Any failure before the acceptance ends in an error dialog.
  */
 export async function sendClaim(
   form: Record<string, unknown>,
   documents: ClaimDocuments,
-  onSent: (ticket: string) => Promise<void>,
+  onSent: (ticket: string) => void,
 ): Promise<void> {
   const closeOverlay = showCustomLoadingHUD('Harap menunggu', {
     description: 'Proses upload sedang dijalankan',
+    holdsBack: true,
   });
+  let ticket: string;
   try {
     const request = await buildClaimRequest(form, documents, {
       now: () => Date.now(),
@@ -63,16 +68,19 @@ export async function sendClaim(
     });
     if (request.kind === 'missing') {
       closeOverlay();
-      for (const name of request.videos) showErrorDialog(t('Please retake %s', name));
+      for (const name of request.documents) showErrorDialog(t('Please retake %s', name));
       return;
     }
     const reply = await APIClient.instance.submitMVClaim(request.fields);
-    const ticket = ticketOf(reply, t);
-    await StoreManager.instance.clearExistingReportClaimSubmission();
-    await onSent(ticket);
-    closeOverlay();
+    ticket = ticketOf(reply, t);
   } catch (error) {
     closeOverlay();
     showErrorDialog(submissionFailureText(error, t));
+    return;
   }
+  closeOverlay();
+  onSent(ticket);
+  await StoreManager.instance
+    .clearExistingReportClaimSubmission()
+    .catch((error: unknown) => crashReporting.recordError(error));
 }

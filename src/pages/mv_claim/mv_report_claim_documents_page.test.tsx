@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIClient } from '@/classes/api';
+import type { RawReply } from '@/classes/http/raw_reply';
 import { StoreManager } from '@/classes/store_manager';
+import { currentRouteName, pop } from '@/routes/navigator';
+import { recordedErrors } from '@test/fakes/crash_reporting';
 import { FAKE_DOCUMENTS, fakeFileSystem, filesState } from '@test/fakes/files';
 import { pickerWillReturn } from '@test/fakes/media_picker';
 import { renderPage, settle } from '@test/render';
@@ -203,6 +206,66 @@ describe('MVReportClaimDocumentsPage', () => {
     await press('documents.submit');
     expect(send).toHaveBeenCalledTimes(1);
     expect(push.mock.calls.filter(([name]) => name === '/mv/report/claim/success')).toHaveLength(2);
+  });
+
+  it('a photo whose file has gone names its document and sends nothing', async () => {
+    const send = submitReply({ status: 'success', data: { claim: { ticket_number: 'MV-7' } } });
+    await open();
+    await fillRequired();
+    // The picker's cache lost the second photo after it was taken.
+    fakeFileSystem.delete('file:///mock/cache/2.jpg');
+    await press('documents.submit');
+    await press('dialog.agree');
+    await settle(50);
+    expect(screen.getByText('Please retake Foto SIM')).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading_hud.card')).toBeNull();
+  });
+
+  it('during the upload going back does nothing; the success page opens over this page', async () => {
+    let answer: (reply: RawReply) => void = () => undefined;
+    jest
+      .spyOn(APIClient.prototype, 'submitMVClaim')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await fillRequired();
+    await press('documents.submit');
+    await press('dialog.agree');
+    expect(screen.getByText('Harap menunggu')).toBeTruthy();
+    await act(async () => pop());
+    await settle(50);
+    expect(currentRouteName()).toBe('/mv/report/claim/document');
+    expect(screen.getByText('Harap menunggu')).toBeTruthy();
+    answer({
+      statusCode: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'success', data: { claim: { ticket_number: 'MV-8' } } }),
+    });
+    await settle(100);
+    expect(currentRouteName()).toBe('/mv/report/claim/success');
+    // Back again once the upload is over: the documents page lies beneath.
+    await act(async () => pop());
+    await settle(50);
+    expect(currentRouteName()).toBe('/mv/report/claim/document');
+  });
+
+  it('an accepted claim whose draft cannot be cleared still opens the success page, and is sent once', async () => {
+    jest
+      .spyOn(StoreManager.prototype, 'clearExistingReportClaimSubmission')
+      .mockRejectedValue(new Error('Keychain locked'));
+    const send = submitReply({ status: 'success', data: { claim: { ticket_number: 'MV-9' } } });
+    await open();
+    await fillRequired();
+    await press('documents.submit');
+    await press('dialog.agree');
+    await settle(50);
+    expect(currentRouteName()).toBe('/mv/report/claim/success');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(recordedErrors.map((r) => String(r.error))).toEqual(['Error: Keychain locked']);
+    await press('claim_success.app_bar.back');
+    await press('documents.submit');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('/mv/report/claim/success');
   });
 
   it('shows the reply message and keeps the draft when the service refuses', async () => {

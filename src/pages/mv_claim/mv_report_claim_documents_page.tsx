@@ -177,11 +177,12 @@ function DocumentsBody({
       ticketNumber: ticket,
     });
 
+  // An accepted claim is marked sent before anything else, so "Kirim" never sends it again.
   const submitClaim = () =>
-    sendClaim(form, claimDocuments(latest.current), async (ticket) => {
+    sendClaim(form, claimDocuments(latest.current), (ticket) => {
       submitted.current = { ticket };
-      await emptyDraftFolder();
       openSuccess(ticket);
+      void emptyDraftFolder();
     });
 
   // One run at a time: a second tap while the checks run opens no second agreement dialog.

@@ -30,16 +30,18 @@ const realFile = (name: string) => {
 };
 
 let opened: Opened[];
+let left: string[];
 let recording: [string, string] | undefined;
 
 beforeEach(() => {
   signInSample(api);
   StoreManager.instance.galleryPickingEnabled = false;
   recording = undefined;
-  opened = recordNavigation({
+  ({ opened, left } = recordNavigation({
     record: (name) => name.startsWith('/video') || name.endsWith('/revision/success'),
     answer: (name) => (name === '/video/record' ? recording : undefined),
-  }).opened;
+    recordLeaving: true,
+  }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -265,12 +267,19 @@ describe('MVReportClaimRevisionPage submit', () => {
     expect(options.map((o) => o.props.accessibilityState?.checked)).toEqual([false, true]);
 
     await confirm();
-    const sent = api.server.state.requests.filter((r) => r.path === SUBMIT);
-    expect(sent.map((r) => r.formValues.vehicle_in_workshop_date_time)).toEqual([
+    const sent = () => api.server.state.requests.filter((r) => r.path === SUBMIT);
+    expect(sent().map((r) => r.formValues.vehicle_in_workshop_date_time)).toEqual([
       '2025-03-10 09:30',
       '2025-03-10 09:30',
     ]);
     await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/mv/report/claim/revision/success'));
+
+    // Back from the success page, "Kirim" sends nothing again: it returns to the first page.
+    await press('revision.submit');
+    await settleRequests();
+    expect(dialogText()).toBe('');
+    expect(sent()).toHaveLength(2);
+    expect(left).toEqual(['first']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { RequestStateView } from '@/classes/ui/request_state_view';
 import { Text } from '@/classes/ui/text';
 import { useRequest } from '@/classes/ui/use_request';
 import type { Claim } from '@/models/mv_claim_track_response';
-import { pushNamed } from '@/routes/navigator';
+import { popUntilFirst, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -83,8 +83,12 @@ function RevisionContent({ claim }: { claim: Claim }) {
     ];
   };
 
+  // A revision the back-end took is not sent again: back on this page "Kirim" only leaves.
+  const sent = useRef(false);
+
   const submitRevisionClaim = async () => {
-    const hide = showCustomLoadingHUD('');
+    // The upload holds the back action, so its outcome lands on this page.
+    const hide = showCustomLoadingHUD('', { holdsBack: true });
     try {
       const files = new Map([...chosen].map(([name, c]) => [name, c?.file.path ?? null] as const));
       const reply = await guardRequest(
@@ -92,6 +96,8 @@ function RevisionContent({ claim }: { claim: Claim }) {
         t,
       );
       acceptReply(reply, (json) => json, { t });
+      sent.current = true;
+      hide();
       void pushNamed('/mv/report/claim/revision/success');
     } catch (error) {
       showErrorDialog(failureMessage(error));
@@ -101,6 +107,10 @@ function RevisionContent({ claim }: { claim: Claim }) {
   };
 
   const onSubmit = () => {
+    if (sent.current) {
+      popUntilFirst();
+      return;
+    }
     if (request.asksDocuments) {
       const missing = request.documentNames.find((name) => !chosen.get(name));
       if (missing !== undefined) {

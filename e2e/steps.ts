@@ -1,5 +1,7 @@
-// Steps shared by the browser journeys: start the app, switch tabs, sign in.
+// Steps shared by the browser journeys: start the app, switch tabs, sign in, open a page.
 import type { Page } from 'playwright-core';
+
+import type { E2eNavHooks } from '../src/routes/e2e_hooks';
 
 export function assert(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -60,3 +62,16 @@ export async function signOut(page: Page) {
 }
 
 export const SAMPLE_CUSTOMER = { email: 'budi@example.com', password: 'password123' };
+
+/** Opens a page through the test build's navigator, its arguments as texts (never in the address). */
+export async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(
+        routeName as never,
+        routeArgs as never,
+      );
+    },
+    [name, args] as const,
+  );
+}

@@ -193,6 +193,9 @@ export function registerPages(): void {
     NMVClaimDetailPage: lazyPage('NMVClaimDetailPage', () =>
       require('@/pages/nmv_claim/nmv_claim_detail_page'),
     ),
+    MVOrderHistoryDetailPage: lazyPage('MVOrderHistoryDetailPage', () =>
+      require('@/pages/mv_order/mv_order_history_detail_page'),
+    ),
   });
 }
 

@@ -1,8 +1,8 @@
 import { APIClient } from '@/classes/api';
-import type { MultipartValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/core/json_reader';
+import { flowFormFromJson, type FlowFormData } from '@/classes/ui/flow_form';
+import { asObject, reqObject, reqString } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import { debugLog } from '@/platform/debug_log';
 import type { CouponResult } from '@/routes/routes';
@@ -10,8 +10,8 @@ import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
 
-/** The order's form data: every step's entries, in the order they were first written. */
-export type OrderFormData = Map<string, MultipartValue>;
+/** The order's form data: the flow form's data, every step's entries in the order first written. */
+export type OrderFormData = FlowFormData;
 
 /** What the summary shows and sends for the price; every amount after a coupon is the back-end's. */
 export interface OrderAmounts {
@@ -53,17 +53,7 @@ export function readCouponResult(result: unknown): OrderAmounts | null {
 }
 
 /** The form data of a summary opened by route: the map's JSON text; nothing readable is empty. */
-export function readFormDataArg(text: string | undefined): OrderFormData {
-  if (text === undefined) return new Map();
-  try {
-    const json = decodeJson(text);
-    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, MultipartValue][]);
-  } catch {
-    // Logged below.
-  }
-  debugLog('Unreadable form data argument: the order starts empty');
-  return new Map();
-}
+export const readFormDataArg = flowFormFromJson;
 
 /**
  * Writes the payment and device values into the order, in this order, replacing earlier ones.

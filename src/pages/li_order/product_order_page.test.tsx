@@ -187,6 +187,11 @@ describe('ProductOrderPage: steps', () => {
     expect(valueOf('extra0')).toBe('Bali');
     expect(['insured_birth_date', 'start_date', 'extra1', 'extra2'].map(shown)).toEqual(entered);
     expect(screen.getByTestId('order.terms').props.accessibilityState.checked).toBe(true);
+    // Never failed, the form still checks on "Next" only.
+    type('insured_address', '');
+    await settle(30);
+    expect(errorOf('insured_address')).toBeNull();
+    type('insured_address', 'Jl. Merdeka 1');
     await press('order.next');
     expect(errorOf('insured_birth_date')).toBeNull();
 

@@ -93,7 +93,9 @@ const ORDERS: Raw[] = [
     total_premium: 3_750_000,
     survey_lock_passowrd: 'lock-secret',
     payment_documents: [],
-    logs: [{ title: 'Submitted', created_at: '2024-01-05 09:30:00', reason_name: null, note: null }],
+    logs: [
+      { title: 'Submitted', created_at: '2024-01-05 09:30:00', reason_name: null, note: null },
+    ],
     ...vehicle(i + 1),
     ...insured,
     ...order,

@@ -70,8 +70,7 @@ export const requiredDateTime = kind<DateTime>(
 export const nullOnly = kind<null>(placeholder, () => null);
 /** A list whose elements are all null; written back as as many nulls. */
 export const nullList = kind<null[] | null>(
-  (o, k) =>
-    optList(o, k, (item) => (item === null ? null : fail(k, 'a list of nulls'))),
+  (o, k) => optList(o, k, (item) => (item === null ? null : fail(k, 'a list of nulls'))),
   (v) => (v === null ? undefined : v.map(() => null)),
 );
 

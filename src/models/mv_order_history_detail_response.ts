@@ -1,12 +1,5 @@
-import {
-  dateTime,
-  int,
-  nullList,
-  object,
-  objectList,
-  tableRecord,
-  text,
-} from '@/core/field_table';
+/* eslint-disable @typescript-eslint/no-redeclare -- each record class and its instance type share the name */
+import { dateTime, int, nullList, object, objectList, tableRecord, text } from '@/core/field_table';
 
 // The reply of the motor policy order's track request ("/mvo-orders/track"). Every field may be
 // empty; whole numbers are 64-bit (read from the exact parse, so 2.0 and "2020" are refused), the

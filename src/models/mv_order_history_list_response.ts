@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record class and its instance type share the name */
 import {
   dateTime,
   int,

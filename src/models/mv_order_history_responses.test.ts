@@ -1,5 +1,8 @@
 import { DateTime } from '@/core/date_time';
-import { Order as OrderClass, MVOrderHistoryDetailResponse } from './mv_order_history_detail_response';
+import {
+  Order as OrderClass,
+  MVOrderHistoryDetailResponse,
+} from './mv_order_history_detail_response';
 import { History } from './mv_order_history_list_response';
 
 const reply = (order: Record<string, unknown> | null) =>
@@ -58,8 +61,7 @@ describe('the track reply', () => {
   });
 
   it('reads the exact parse: 2020.0 as a number token fails, a 64-bit id keeps its digits', () => {
-    const text = (token: string) =>
-      `{"status":"success","data":{"order":{"product_id":${token}}}}`;
+    const text = (token: string) => `{"status":"success","data":{"order":{"product_id":${token}}}}`;
     expect(() => MVOrderHistoryDetailResponse.fromRawJson(text('2020.0'))).toThrow(
       'Expected "product_id" to be a 64-bit whole number or null',
     );

@@ -1,12 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,7 +61,13 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
   );
 }
 
-function CoverageSheet({ coverages, close }: { coverages: readonly Coverages[]; close: () => void }) {
+function CoverageSheet({
+  coverages,
+  close,
+}: {
+  coverages: readonly Coverages[];
+  close: () => void;
+}) {
   return (
     <View style={styles.sheet} testID="mv_track.sheet">
       <View style={styles.sheetHead}>

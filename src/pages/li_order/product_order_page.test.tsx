@@ -76,7 +76,10 @@ describe('ProductOrderPage: the order form', () => {
     await openOrder();
     const init = api.server.state.requests.find((r) => r.path === '/api/lio-orders/init');
     expect(init?.queryValues).toEqual({ product_id: '7' });
-    expect(valueOf('name')).toBeTruthy();
+    // The signed-in sample customer's own name, e-mail and phone.
+    expect(valueOf('name')).toBe('Budi Santoso');
+    expect(valueOf('email')).toBe('budi@example.com');
+    expect(valueOf('phone')).toBe('081234567890');
     expect(screen.getByText('Identitas Diri')).toBeTruthy();
     expect(screen.getByText('Ringkasan Pesanan')).toBeTruthy();
     expect(screen.queryByText('Unggah Dokumen')).toBeNull();
@@ -292,9 +295,13 @@ describe('server-defined fields', () => {
     expect(optionsOf(text)).toEqual(options);
   });
 
-  it('shows no "Data Tambahan" card without a matching definition, and one with', async () => {
-    await openOrder({ fieldRules: [[['X'], []]], fields: [['Y', 'text']] });
-    expect(screen.queryByText('Data Tambahan')).toBeNull();
+  it.each<[string, string, boolean]>([
+    ['without a matching definition, no', 'Y', false],
+    ['with one, a', 'X', true],
+  ])('%s "Data Tambahan" card', async (_what, defined, shown) => {
+    await openOrder({ fieldRules: [[['X'], []]], fields: [[defined, 'text']] });
+    expect(screen.queryByText('Data Tambahan') !== null).toBe(shown);
+    expect(screen.queryByTestId('order.additional') !== null).toBe(shown);
   });
 
   it.each([

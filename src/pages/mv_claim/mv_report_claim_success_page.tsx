@@ -80,6 +80,11 @@ export async function updateClaim(formData: JsonObject, ticketNumber: string): P
   }
 }
 
+/** Whether the reply gave the new claim a ticket ("-" stands for none). */
+function hasTicket(ticketNumber: string): boolean {
+  return ticketNumber.trim() !== '' && ticketNumber !== '-';
+}
+
 /** The page's form map, changed in place by the workshop pick and the date-time field. */
 class FormMap {
   constructor(readonly values: JsonObject) {}
@@ -169,7 +174,7 @@ export function MVReportClaimSuccessPage() {
     });
     if (typeof name !== 'string') return;
     formData.set('workshop_name', name);
-    form.setValue('workshop_name', name, { shouldValidate: form.formState.isSubmitted });
+    form.setValue('workshop_name', name);
     setChosen(true);
   };
 
@@ -182,11 +187,13 @@ export function MVReportClaimSuccessPage() {
     [],
   );
 
-  const onOk = submitForm(
+  const send = submitForm(
     form,
     () => updateClaim(formData.values, ticketNumber),
     () => void pushNamedAndRemoveUntil('/'),
   );
+  // Without a ticket no update could name the claim: "OK" only returns to the first page.
+  const onOk = hasTicket(ticketNumber) ? send : async () => popUntilFirst();
 
   return (
     <View style={styles.page} testID="claim_success.page">

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { useMounted } from '@/classes/ui/hooks';
+import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
@@ -56,15 +58,26 @@ export function PlaceCitiesPage() {
       target: target ?? '',
     });
 
+  // One search at a time, under the loading overlay while the permission and the position are
+  // asked: a second tap meanwhile opens no second nearby page.
+  const finding = useRef(false);
   const findNearby = async () => {
-    const position = await findNearbyPosition();
-    if (!position || !mounted.current) return;
-    void pushNamed('/place/nearby', {
-      title,
-      category,
-      latitude: decimalText(position.latitude),
-      longitude: decimalText(position.longitude),
-    });
+    if (finding.current) return;
+    finding.current = true;
+    const hide = showCustomLoadingHUD('');
+    try {
+      const position = await findNearbyPosition();
+      if (!position || !mounted.current) return;
+      void pushNamed('/place/nearby', {
+        title,
+        category,
+        latitude: decimalText(position.latitude),
+        longitude: decimalText(position.longitude),
+      });
+    } finally {
+      hide();
+      finding.current = false;
+    }
   };
 
   return (

@@ -135,6 +135,7 @@ export const REQUIRED_ROUTE_ARGS = {
   '/nmv/report/claim/document': ['initNmcResponse', 'formData', 'selectedPartner'],
   '/nmv/report/claim/success': ['ticketNumber'],
   '/nmv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
+  '/mv/order/history/detail': ['history'],
 } as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
 type Required = typeof REQUIRED_ROUTE_ARGS;

@@ -7,6 +7,7 @@ import { formatRupiah } from '@/core/number_format';
 import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { openPolicyFile } from '@/classes/ui/policy_file';
 import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { History, type AdditionalField } from '@/models/lio_purchase_history_response';
@@ -15,12 +16,7 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/purchase_history_detail_page';
-import {
-  formatHistoryDate,
-  HistoryIcon,
-  openPolicyFile,
-  StatusChip,
-} from './purchase_history_views';
+import { formatHistoryDate, HistoryIcon, StatusChip } from './purchase_history_views';
 
 function readHistory(text: string | undefined): { history: History } | { error: unknown } {
   try {

@@ -50,12 +50,12 @@ export function LoginPage() {
   const submit = useAction(async (values: LoginForm) => {
     const user = await login(values);
     Keyboard.dismiss();
-    pop(user);
+    pop<'/signin'>(user);
   });
 
   const signUp = async () => {
     const user = await pushNamed('/signup');
-    if (user !== undefined) pop(user);
+    if (user !== undefined) pop<'/signin'>(user);
   };
 
   return (

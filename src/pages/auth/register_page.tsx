@@ -66,7 +66,7 @@ export function RegisterPage() {
   const submit = useAction(async (values: RegisterForm) => {
     const user = await register(values);
     Keyboard.dismiss();
-    pop(user);
+    pop<'/signup'>(user);
   });
 
   return (

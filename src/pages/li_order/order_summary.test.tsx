@@ -4,6 +4,7 @@ import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
 import { Data as Discount } from '@/models/lio_discount_amount_response';
 import { Product } from '@/models/lio_products_response';
+import type { CouponResult } from '@/pages/li_order/order_summary';
 import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -27,7 +28,7 @@ const FORM = {
   start_date: '2030-01-02 00:00:00.000',
 };
 
-let couponResult: unknown;
+let couponResult: CouponResult | undefined;
 let opened: [string, navigator.RouteArgs | undefined][];
 beforeEach(() => {
   couponResult = undefined;

@@ -2,9 +2,8 @@ import { APIClient } from '@/classes/api';
 import type { MultipartValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/models/json_reader';
+import { asObject, reqObject, reqString, type JsonObject } from '@/models/json_reader';
 import type { Product } from '@/models/lio_products_response';
-import { debugLog } from '@/platform/debug_log';
 import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
@@ -27,47 +26,27 @@ export const withoutCoupon = (product: Product): OrderAmounts => ({
   paymentAmount: product.premium,
 });
 
-/** What the coupon page hands back: "couponCode" and the discount record, read by name. */
+/** What the coupon page closes with: the applied code and its discount record. */
 export interface CouponResult {
-  couponCode?: string | null;
-  discount?: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
+  couponCode: string;
+  discount: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
 }
 
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
 /** The amounts of a coupon page's result; null for no result (the customer went back). */
-export function readCouponResult(result: unknown): OrderAmounts | null {
-  if (result === undefined || result === null) return null;
-  const { couponCode, discount } = result as CouponResult;
-  if (
-    !discount ||
-    !isWhole(discount.discountAmount) ||
-    !isWhole(discount.cashbackAmount) ||
-    !isWhole(discount.afterDiscount)
-  ) {
-    debugLog('Coupon result without a discount record: nothing applied');
-    return null;
-  }
+export function readCouponResult(result: CouponResult | undefined): OrderAmounts | null {
+  if (result === undefined) return null;
+  const { couponCode, discount } = result;
   return {
-    couponCode: typeof couponCode === 'string' ? couponCode : null,
+    couponCode,
     discountAmount: discount.discountAmount,
     cashbackAmount: discount.cashbackAmount,
     paymentAmount: discount.afterDiscount,
   };
 }
 
-/** The form data of a summary opened by route: the map's JSON text; nothing readable is empty. */
-export function readFormDataArg(text: string | undefined): OrderFormData {
-  if (text === undefined) return new Map();
-  try {
-    const json = decodeJson(text);
-    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, MultipartValue][]);
-  } catch {
-    // Logged below.
-  }
-  debugLog('Unreadable form data argument: the order starts empty');
-  return new Map();
+/** The form data of a summary opened by name: the object of its "formData" argument. */
+export function orderFormData(json: JsonObject): OrderFormData {
+  return new Map(Object.entries(json) as [string, MultipartValue][]);
 }
 
 /**

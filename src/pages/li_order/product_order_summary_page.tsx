@@ -8,7 +8,6 @@ import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { ProductListTile } from '@/classes/ui/product_tile';
-import { EmptyStateView } from '@/classes/ui/state_views';
 import type { Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -18,14 +17,13 @@ import { AppTheme } from '@/theme';
 import { t } from './i18n/product_order_summary_page';
 import {
   readCouponResult,
-  readFormDataArg,
+  orderFormData,
   submitOrderForm,
   withoutCoupon,
   writePaymentFields,
   type OrderAmounts,
   type OrderFormData,
 } from './order_summary';
-import { readProductArg } from './product_args';
 
 export interface ProductOrderSummaryPageProps {
   /** The order stepper's own form data, which this view writes its values into. */
@@ -143,10 +141,10 @@ function SummaryView({ formData, product }: { formData: OrderFormData; product: 
  * or opened as "/product/order/summary" with both as JSON texts.
  */
 export function ProductOrderSummaryPage(props: ProductOrderSummaryPageProps) {
-  const args = useRouteArgs();
-  const [formData] = useState(() => props.formData ?? readFormDataArg(args.formData));
-  const [product] = useState(() => props.product ?? readProductArg(args.product));
-  if (!product) return <EmptyStateView />;
+  // Embedded, the stepper hands both over; opened by name, they come as the route's arguments.
+  const args = useRouteArgs<'/product/order/summary'>();
+  const [formData] = useState(() => props.formData ?? orderFormData(args.formData));
+  const [product] = useState(() => props.product ?? args.product);
   return <SummaryView formData={formData} product={product} />;
 }
 

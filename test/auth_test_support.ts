@@ -1,7 +1,7 @@
 // Shared steps of the account pages' tests (imported by tests only).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
 import { renderPage, settle } from '@test/render';

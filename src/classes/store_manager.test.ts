@@ -1,4 +1,4 @@
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { DEFAULT_EXPIRATION, StoreKeys, StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
 import { recordedErrors } from '@test/fakes/crash_reporting';

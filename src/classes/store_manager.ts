@@ -1,7 +1,7 @@
 import semver from 'semver';
 
-import { DateTime } from '@/classes/date_time';
-import { decodeJson, isJsonObject, type JsonObject } from '@/models/json_reader';
+import { DateTime } from '@/core/date_time';
+import { decodeJson, isJsonObject, type JsonObject } from '@/core/json_reader';
 import { User } from '@/models/user';
 import { appInfo } from '@/platform/app_info';
 import { crashReporting } from '@/platform/crash_reporting';

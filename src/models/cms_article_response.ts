@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
 import { articleJson, readArticle } from './cms_articles_response';
-import { asObject, reqObject, reqString } from './json_reader';
+import { asObject, reqObject, reqString } from '@/core/json_reader';
 
 /** The article of the detail reply (the same keys as a list's article). */
 export class Article {

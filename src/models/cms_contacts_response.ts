@@ -1,4 +1,4 @@
-import { asObject, optString, reqObject, reqString } from './json_reader';
+import { asObject, optString, reqObject, reqString } from '@/core/json_reader';
 import { PageBlock, readPageBlock } from './pagination';
 
 /** One of the insurer's contact channels; `type` says which ("Phone", "WhatsApp", "Email"). */

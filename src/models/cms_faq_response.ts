@@ -1,4 +1,11 @@
-import { asObject, JsonFormatError, reqInt, reqList, reqObject, reqString } from './json_reader';
+import {
+  asObject,
+  JsonFormatError,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+} from '@/core/json_reader';
 
 /** A question of the help centre with its answer. */
 export class Question {

@@ -7,7 +7,7 @@ import {
   reqObject,
   reqString,
   type JsonObject,
-} from './json_reader';
+} from '@/core/json_reader';
 
 // The home feed: banners, shortcut items and article sections.
 

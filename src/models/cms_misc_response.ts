@@ -1,4 +1,4 @@
-import { asObject, optString, reqObject, reqString } from './json_reader';
+import { asObject, optString, reqObject, reqString } from '@/core/json_reader';
 
 /** The about, privacy and terms texts and the social links; each may be absent. */
 export class Data {

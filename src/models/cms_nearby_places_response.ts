@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, optString, reqList, reqNum, reqObject, reqString } from './json_reader';
-import { reqDateTime } from './json_values';
+import { asObject, optString, reqList, reqNum, reqObject, reqString } from '@/core/json_reader';
+import { reqDateTime } from '@/core/json_values';
 
 /** A place near the position sent with the request; `distance` is measured from there. */
 export class NearbyPlace {

@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, optInt, optNum, optString, reqObject, reqString } from './json_reader';
-import { reqDateTime } from './json_values';
+import { asObject, optInt, optNum, optString, reqObject, reqString } from '@/core/json_reader';
+import { reqDateTime } from '@/core/json_values';
 import { PageBlock, readPageBlock } from './pagination';
 
 /**

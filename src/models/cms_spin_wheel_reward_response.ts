@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, reqBool, reqInt, reqObject, reqString } from './json_reader';
-import { decodeObject, isoOrNull, optDateTime, reqDateTime } from './json_values';
+import { asObject, reqBool, reqInt, reqObject, reqString } from '@/core/json_reader';
+import { decodeObject, isoOrNull, optDateTime, reqDateTime } from '@/core/json_values';
 import { PageBlock, readPageBlock } from './pagination';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

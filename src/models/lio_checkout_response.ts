@@ -1,4 +1,4 @@
-import { asObject, reqObject, reqString } from './json_reader';
+import { asObject, reqObject, reqString } from '@/core/json_reader';
 
 export class Data {
   constructor(

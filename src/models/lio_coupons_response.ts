@@ -1,4 +1,4 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
 import {
   asObject,
@@ -8,8 +8,8 @@ import {
   reqList,
   reqObject,
   reqString,
-} from './json_reader';
-import { reqDateTime } from './json_values';
+} from '@/core/json_reader';
+import { reqDateTime } from '@/core/json_values';
 
 /** One active coupon. */
 export class ActiveCoupons {

@@ -1,4 +1,4 @@
-import { asObject, reqInt, reqObject, reqString } from './json_reader';
+import { asObject, reqInt, reqObject, reqString } from '@/core/json_reader';
 
 /** The amounts once a coupon is applied; the summary pages read them by name. */
 export class Data {

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
 import {
   asObject,
@@ -8,8 +8,8 @@ import {
   reqList,
   reqObject,
   reqString,
-} from './json_reader';
-import { reqDateTime, reqTexts } from './json_values';
+} from '@/core/json_reader';
+import { reqDateTime, reqTexts } from '@/core/json_values';
 
 // What the lite order form needs for one product: its rules, server-defined fields and examples.
 

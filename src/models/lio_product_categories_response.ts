@@ -1,4 +1,4 @@
-import { asObject, reqList, reqObject, reqString } from './json_reader';
+import { asObject, reqList, reqObject, reqString } from '@/core/json_reader';
 
 /** A lite product category: a tab of the purchase history and its "category" filter. */
 export class ProductCategory {

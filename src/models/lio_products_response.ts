@@ -1,4 +1,4 @@
-import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from './json_reader';
+import { asObject, decodeJson, optString, reqInt, reqObject, reqString } from '@/core/json_reader';
 import { PageBlock, readPageBlock } from './pagination';
 
 /** A lite product; it travels between the purchase pages as its JSON text. */

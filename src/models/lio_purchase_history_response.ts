@@ -1,4 +1,4 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
 import {
   asObject,
@@ -11,8 +11,8 @@ import {
   reqObject,
   reqString,
   type JsonObject,
-} from './json_reader';
-import { reqDateTime } from './json_values';
+} from '@/core/json_reader';
+import { reqDateTime } from '@/core/json_values';
 import { PageBlock, readPageBlock } from './pagination';
 
 /** A key the back-end sends but never fills: only null (or nothing) is accepted. */

@@ -1,4 +1,4 @@
-import { asObject, reqList, reqObject, reqString } from './json_reader';
+import { asObject, reqList, reqObject, reqString } from '@/core/json_reader';
 
 /** One match of the order form's search dialog: the value saved and the text shown. */
 export class SearchResult {

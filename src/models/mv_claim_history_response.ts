@@ -1,6 +1,6 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, reqInt, reqObject, reqString, type JsonObject } from './json_reader';
+import { asObject, reqInt, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import {
   claimValuesJson,
   Log as TrackedLog,

@@ -9,8 +9,8 @@ import {
   reqList,
   reqObject,
   reqString,
-} from './json_reader';
-import { reqTexts } from './json_values';
+} from '@/core/json_reader';
+import { reqTexts } from '@/core/json_values';
 
 // The motor claim's options and rules: what the claim form offers and the documents page asks for.
 

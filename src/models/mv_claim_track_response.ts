@@ -1,4 +1,4 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
 import {
   asObject,
@@ -9,8 +9,8 @@ import {
   reqObject,
   reqString,
   type JsonObject,
-} from './json_reader';
-import { isoOrNull, optDateTime, reqDateTime } from './json_values';
+} from '@/core/json_reader';
+import { isoOrNull, optDateTime, reqDateTime } from '@/core/json_values';
 
 /** One step of a claim's history. */
 export class Log {

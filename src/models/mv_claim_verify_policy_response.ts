@@ -1,4 +1,4 @@
-import { asObject, optObject, optString, reqString } from './json_reader';
+import { asObject, optObject, optString, reqString } from '@/core/json_reader';
 
 /** The policy details the back-end knows; any of them may be missing. */
 export class Data {

@@ -1,4 +1,4 @@
-import { asObject, optList, optObject, optString } from './json_reader';
+import { asObject, optList, optObject, optString } from '@/core/json_reader';
 
 // The reply of "/nmc-claims/product-categories": the non-motor product categories a claim can be
 // reported for. Every field may be absent or null.

@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, decodeJson, optString, reqList, reqObject, reqString } from './json_reader';
-import { isoOrNull, optDateTime, reqDateTime } from './json_values';
+import { asObject, decodeJson, optString, reqList, reqObject, reqString } from '@/core/json_reader';
+import { isoOrNull, optDateTime, reqDateTime } from '@/core/json_values';
 
 /** One step of a non-motor claim's history. */
 export class Log {

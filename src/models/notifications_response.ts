@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, reqInt, reqObject, reqString, type JsonObject } from './json_reader';
-import { isoOrNull, optDateTime, reqDateTime } from './json_values';
+import { asObject, reqInt, reqObject, reqString, type JsonObject } from '@/core/json_reader';
+import { isoOrNull, optDateTime, reqDateTime } from '@/core/json_values';
 import { PageBlock, readPageBlock } from './pagination';
 
 /** One notification of the inbox. */

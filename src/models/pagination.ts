@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, reqInt, reqList, reqString } from './json_reader';
+import { asObject, optInt, optString, reqInt, reqList, reqString } from '@/core/json_reader';
 
 // The paging block of the list replies. Each reply file declares its own `Pagination` of its item
 // record on top of `PageBlock`, so the blocks stay distinct types with the same keys.

@@ -1,4 +1,4 @@
-import { asObject, optObject, optString } from './json_reader';
+import { asObject, optObject, optString } from '@/core/json_reader';
 
 /** "data" of the Tavi profile address reply. */
 export class Data {

@@ -5,7 +5,7 @@ import {
   optString,
   reqString,
   type JsonObject,
-} from './json_reader';
+} from '@/core/json_reader';
 
 /**
  * A balance that the partner may send as a whole number or as a text of digits; null or absent

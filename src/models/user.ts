@@ -1,7 +1,7 @@
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 
-import { asObject, optString, reqString } from './json_reader';
-import { isoOrNull, optDateTime } from './json_values';
+import { asObject, optString, reqString } from '@/core/json_reader';
+import { isoOrNull, optDateTime } from '@/core/json_values';
 
 /** The signed-in customer, as the back-end describes it. */
 export class User {

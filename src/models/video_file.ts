@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_reader';
+import { isJsonObject } from '@/core/json_reader';
 
 /** An additional claim video: its name (none until one is given) and the file's path. */
 export class VideoFile {

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject, type JsonObject } from '@/core/json_reader';
 
 /** Reads one route argument from its text; throws when the text does not hold what it must. */
 export type ArgDecoder<T> = (text: string) => T;

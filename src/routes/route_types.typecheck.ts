@@ -2,7 +2,7 @@
 // `@ts-expect-error` fails the type check if the line below it ever compiles.
 import type { Place } from '@/models/cms_places_response';
 import type { User } from '@/models/user';
-import type { JsonObject } from '@/models/json_reader';
+import type { JsonObject } from '@/core/json_reader';
 
 import { pop, pushNamed, pushNamedAndRemoveUntil } from './navigator';
 import type { RouteArgsOf, RouteName, RouteResultOf, RouteValuesOf } from './routes';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { APIClient, UPLOAD_TIMEOUT_MS, UploadFile } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import type { MultipartValue } from '@/classes/http/raw_reply';
 import { StoreManager } from '@/classes/store_manager';
 import { debugLines } from '@test/fakes';

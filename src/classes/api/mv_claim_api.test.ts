@@ -3,7 +3,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { APIClient, UPLOAD_TIMEOUT_MS, UploadFile } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { withLoopbackApi } from '@test/loopback_api';
 import { requestCapture } from '@test/request_capture';

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { LOCALE } from '@/i18n/translations';
-import { isJsonObject, decodeJson, type JsonObject } from '@/models/json_reader';
+import { isJsonObject, decodeJson, type JsonObject } from '@/core/json_reader';
 import { appInfo } from '@/platform/app_info';
 import { crashReporting } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';

@@ -1,4 +1,4 @@
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 

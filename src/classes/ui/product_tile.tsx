@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatRupiah } from '@/classes/number_format';
+import { formatRupiah } from '@/core/number_format';
 import { AppTheme } from '@/theme';
 import { Text } from '@/classes/ui/text';
 

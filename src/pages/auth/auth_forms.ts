@@ -1,11 +1,11 @@
-import { formatIsoDate, type DateTime } from '@/classes/date_time';
+import { formatIsoDate, type DateTime } from '@/core/date_time';
 import { storeTokens, tokenDataFromJson, type TokenData } from '@/classes/http/interceptors';
 import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import type { Translate } from '@/i18n/translations';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
-import { asObject, isJsonObject, JsonFormatError } from '@/models/json_reader';
+import { asObject, isJsonObject, JsonFormatError } from '@/core/json_reader';
 import { User } from '@/models/user';
 
 // The request maps and replies the account forms share, apart from their pages.

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -19,7 +19,7 @@ const STORED = ['1990-07-03T17:00:00Z', '1990-07-04T02:00:00Z', '1990-07-04'];
 function shownAndSentIn(zone: string): string[][] {
   const root = path.resolve(__dirname, '../../..');
   const script = `
-    import { DateTime, formatIsoDate, formatLongDate } from './src/classes/date_time';
+    import { DateTime, formatIsoDate, formatLongDate } from './src/core/date_time';
     const stored = ${JSON.stringify(STORED)};
     console.log(JSON.stringify(stored.map((s) => {
       const d = DateTime.parse(s);

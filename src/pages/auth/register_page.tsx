@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type RegisterParams } from '@/classes/api';
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 import { guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import {

@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { APIClient } from '@/classes/api';
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { BackArrow } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { LoadingStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { CmsArticleResponse, type Article } from '@/models/cms_article_response';
-import { JsonFormatError } from '@/models/json_reader';
+import { JsonFormatError } from '@/core/json_reader';
 import { FeedImage } from '@/pages/main/home_image';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

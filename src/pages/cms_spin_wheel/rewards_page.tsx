@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import type { IconName } from '@/classes/ui/list_item';

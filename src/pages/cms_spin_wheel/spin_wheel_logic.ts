@@ -1,11 +1,11 @@
 import { APIClient } from '@/classes/api';
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import { isJsonReply } from '@/classes/http/interceptors';
 import { failureText } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';
 import { asWritten } from '@/i18n/translations';
 import { Reward } from '@/models/cms_spin_wheel_reward_response';
-import { asObject, decodeJson, reqBool, reqInt, reqObject, reqString } from '@/models/json_reader';
+import { asObject, decodeJson, reqBool, reqInt, reqObject, reqString } from '@/core/json_reader';
 import { debugLog } from '@/platform/debug_log';
 
 // What the spin-wheel and rewards pages decide: the play page's messages, the script that fills

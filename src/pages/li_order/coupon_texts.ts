@@ -1,5 +1,5 @@
-import type { DateTime } from '@/classes/date_time';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import type { DateTime } from '@/core/date_time';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 
 // The coupon cards show their dates in Indonesian, the app's translation locale.
 const ID_MONTHS = [

@@ -1,8 +1,8 @@
 import { APIClient } from '@/classes/api';
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
-import { decodeJson } from '@/models/json_reader';
+import { decodeJson } from '@/core/json_reader';
 import { OptionValue, type LioInitResponse } from '@/models/lio_init_response';
 import { LioSearchDataResponse } from '@/models/lio_search_data_response';
 import { debugLog } from '@/platform/debug_log';

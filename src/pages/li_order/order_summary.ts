@@ -2,7 +2,7 @@ import { APIClient } from '@/classes/api';
 import type { MultipartValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { asObject, reqObject, reqString, type JsonObject } from '@/models/json_reader';
+import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import { deviceInfo } from '@/platform/device_info';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatRupiah } from '@/classes/number_format';
+import { formatRupiah } from '@/core/number_format';
 import { AppButton } from '@/classes/ui/app_button';
 import { HtmlContent } from '@/classes/ui/html_content';
 import type { Product } from '@/models/lio_products_response';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
 import { currentRouteName } from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatRupiah } from '@/classes/number_format';
+import { formatRupiah } from '@/core/number_format';
 import { failureMessage } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog } from '@/classes/ui/dialogs';

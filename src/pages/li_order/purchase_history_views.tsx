@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 import { Text } from '@/classes/ui/text';
 import { linking } from '@/platform/linking';
 import { crashReporting } from '@/platform/crash_reporting';

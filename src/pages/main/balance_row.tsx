@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import type { RawReply } from '@/classes/http/raw_reply';
-import { formatDecimal } from '@/classes/number_format';
+import { formatDecimal } from '@/core/number_format';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { currentSession, ensureSignedIn, useSession, type SignInClosed } from '@/classes/session';
 import { showErrorDialog } from '@/classes/ui/dialogs';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { EventManager } from '@/classes/event_manager';
 import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';

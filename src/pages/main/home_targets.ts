@@ -1,5 +1,5 @@
 import { ensureSignedIn, type SignInClosed } from '@/classes/session';
-import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/core/json_reader';
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';

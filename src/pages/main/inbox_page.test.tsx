@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { EventManager } from '@/classes/event_manager';
 import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent } from '@/events/user_events';

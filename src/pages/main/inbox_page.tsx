@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { formatLongDateTime } from '@/classes/date_time';
+import { formatLongDateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { useSession } from '@/classes/session';
 import { PageAppBar } from '@/classes/ui/page_app_bar';

@@ -1,5 +1,5 @@
-import type { DateTime } from '@/classes/date_time';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import type { DateTime } from '@/core/date_time';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { Notification, type InboxEntry } from '@/models/notifications_response';
 
 export const AWAITING_REVISION = 'Awaiting Customer Revision';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
-import type { DateTime } from '@/classes/date_time';
+import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';

@@ -1,4 +1,4 @@
-import { formatLongDate } from '@/classes/date_time';
+import { formatLongDate } from '@/core/date_time';
 import type { Translate } from '@/i18n/translations';
 import type { Claim } from '@/models/mv_claim_track_response';
 

@@ -1,6 +1,6 @@
 import { failureText } from '@/classes/reply';
 import type { DocumentFile } from '@/models/document_file';
-import { decodeJson, isJsonObject } from '@/models/json_reader';
+import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import type { AppFile } from '@/platform/types';
 

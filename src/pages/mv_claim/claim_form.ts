@@ -1,8 +1,8 @@
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
 import { FILL_OUT } from '@/classes/ui/form_fields/rules';
 import type { Translate } from '@/i18n/translations';
-import type { JsonObject } from '@/models/json_reader';
+import type { JsonObject } from '@/core/json_reader';
 import type { User } from '@/models/user';
 import type { LossIncident, MvClaimInitResponse } from '@/models/mv_claim_init_response';
 

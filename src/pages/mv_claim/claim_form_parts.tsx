@@ -13,7 +13,7 @@ import {
 } from '@/classes/ui/form_fields';
 import { claimPhoneRuleB, required } from '@/classes/ui/form_fields/rules';
 import { SectionCard } from '@/classes/ui/state_views';
-import { type JsonObject } from '@/models/json_reader';
+import { type JsonObject } from '@/core/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { AppTheme } from '@/theme';
 

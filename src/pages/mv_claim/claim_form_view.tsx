@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FieldErrors, UseFormReturn } from 'react-hook-form';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import {
@@ -22,7 +22,7 @@ import {
   required,
 } from '@/classes/ui/form_fields/rules';
 
-import type { JsonObject } from '@/models/json_reader';
+import type { JsonObject } from '@/core/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { crashReporting } from '@/platform/crash_reporting';
 import { pushNamed } from '@/routes/navigator';

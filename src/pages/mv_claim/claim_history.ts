@@ -1,7 +1,7 @@
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { formatLongDateTime } from '@/classes/date_time';
+import { formatLongDateTime } from '@/core/date_time';
 import type { Translate } from '@/i18n/translations';
 import { MvClaimHistoryResponse, type Claim } from '@/models/mv_claim_history_response';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatMediumDateTime } from '@/classes/date_time';
+import { formatMediumDateTime } from '@/core/date_time';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { gt } from '@/i18n/translations';
 import { appInfoValues } from '@test/fakes/app_info';

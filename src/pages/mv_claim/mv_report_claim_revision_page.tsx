@@ -6,7 +6,7 @@ import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { DateTime, formatLongDateTime } from '@/classes/date_time';
+import { DateTime, formatLongDateTime } from '@/core/date_time';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';

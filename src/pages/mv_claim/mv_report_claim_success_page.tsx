@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { APIClient } from '@/classes/api';
 import type { UpdateMVClaimFields } from '@/classes/api/mv_claim_api';
-import { DateTime, formatLocalDateTime } from '@/classes/date_time';
+import { DateTime, formatLocalDateTime } from '@/core/date_time';
 import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
@@ -22,7 +22,7 @@ import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
 import { asWritten } from '@/i18n/translations';
-import { type JsonObject } from '@/models/json_reader';
+import { type JsonObject } from '@/core/json_reader';
 import { LottieAnimation } from '@/platform/lottie';
 import { deviceInfo } from '@/platform/device_info';
 import { popUntilFirst, pushNamed, pushNamedAndRemoveUntil } from '@/routes/navigator';

@@ -3,7 +3,7 @@ import type { VerifyPolicyFields } from '@/classes/api/mv_claim_api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import type { Translate } from '@/i18n/translations';
-import type { JsonObject } from '@/models/json_reader';
+import type { JsonObject } from '@/core/json_reader';
 import { MvClaimVerifyPolicyResponse } from '@/models/mv_claim_verify_policy_response';
 
 /** What the claim form is opened with after a successful check. */

@@ -1,5 +1,5 @@
 import { APIClient } from '@/classes/api';
-import { DateTime, formatIsoDateMinutes } from '@/classes/date_time';
+import { DateTime, formatIsoDateMinutes } from '@/core/date_time';
 import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';

@@ -1,7 +1,7 @@
 import type { FieldValues } from 'react-hook-form';
 import { useLayoutEffect, useState } from 'react';
 
-import { DateTime, formatLongDate, formatLongDateTime } from '@/classes/date_time';
+import { DateTime, formatLongDate, formatLongDateTime } from '@/core/date_time';
 
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MONTH_SHORT_NAMES, type DateTime } from '@/classes/date_time';
+import { MONTH_SHORT_NAMES, type DateTime } from '@/core/date_time';
 import { dialogStyles } from '@/classes/ui/dialog_styles';
 import { gt } from '@/i18n/translations';
 import { openDialog } from '@/routes/navigator';

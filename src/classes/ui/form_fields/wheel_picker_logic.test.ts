@@ -1,4 +1,4 @@
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 
 import {
   daysInMonth,

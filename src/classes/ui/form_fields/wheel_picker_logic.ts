@@ -1,4 +1,4 @@
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 
 // The rules of the date and time wheels, apart from their look: the bounds, the year range, the
 // length of months and moving a choice back inside the bounds.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { cameraState } from '@test/fakes/camera';
 import { deleteRequests, fakeFileSystem } from '@test/fakes/files';
 import { imageCompressions } from '@test/fakes/image_compressor';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { DateTime } from '@/classes/date_time';
+import { DateTime } from '@/core/date_time';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { openFullScreen } from '@/routes/navigator';
 import { debugLog } from '@/platform/debug_log';

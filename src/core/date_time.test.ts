@@ -1,5 +1,5 @@
-import { DateTime, formatLongDate, formatLongDateTime } from '@/classes/date_time';
-import { formatRupiah } from '@/classes/number_format';
+import { DateTime, formatLongDate, formatLongDateTime } from '@/core/date_time';
+import { formatRupiah } from '@/core/number_format';
 
 describe('DateTime', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { APIClient } from '@/classes/api';
-import type { MultipartValue } from '@/classes/http/raw_reply';
+import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
@@ -9,7 +9,7 @@ import { deviceInfo } from '@/platform/device_info';
 import { t } from './i18n/product_order_summary_page';
 
 /** The order's form data: every step's entries, in the order they were first written. */
-export type OrderFormData = Map<string, MultipartValue>;
+export type OrderFormData = Map<string, UploadValue>;
 
 /** What the summary shows and sends for the price; every amount after a coupon is the back-end's. */
 export interface OrderAmounts {
@@ -46,26 +46,30 @@ export function readCouponResult(result: CouponResult | undefined): OrderAmounts
 
 /** The form data of a summary opened by name: the object of its "formData" argument. */
 export function orderFormData(json: JsonObject): OrderFormData {
-  return new Map(Object.entries(json) as [string, MultipartValue][]);
+  return new Map(Object.entries(json) as [string, UploadValue][]);
 }
 
 /**
- * Writes the payment and device values into the order, in this order, replacing earlier ones.
- * Without a coupon "coupon_code" holds no value, so the request leaves it out.
+ * The order's request: the order's own values, then the payment and device values, in this
+ * order, replacing earlier ones. The order itself is left as it is, so a second "Pay Now" after a
+ * refused one builds the same request. Without a coupon "coupon_code" holds no value, which the
+ * transport leaves out.
  */
-export function writePaymentFields(
+export function orderRequest(
   formData: OrderFormData,
   product: Product,
   amounts: OrderAmounts,
-): void {
-  formData.set('device_platform', deviceInfo.platformName());
-  formData.set('device_token', StoreManager.instance.deviceToken);
-  formData.set('product_id', String(product.id));
-  formData.set('premium', String(product.premium));
-  formData.set('coupon_code', amounts.couponCode);
-  formData.set('coupon_amount', String(amounts.discountAmount));
-  formData.set('payment_amount', String(amounts.paymentAmount));
-  formData.set('cashback_amount', String(amounts.cashbackAmount));
+): OrderFormData {
+  const request: OrderFormData = new Map(formData);
+  request.set('device_platform', deviceInfo.platformName());
+  request.set('device_token', StoreManager.instance.deviceToken);
+  request.set('product_id', String(product.id));
+  request.set('premium', String(product.premium));
+  request.set('coupon_code', amounts.couponCode);
+  request.set('coupon_amount', String(amounts.discountAmount));
+  request.set('payment_amount', String(amounts.paymentAmount));
+  request.set('cashback_amount', String(amounts.cashbackAmount));
+  return request;
 }
 
 const readOrderNumber = (json: unknown) =>

@@ -8,6 +8,8 @@ import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
 import { Claim } from '@/models/mv_claim_track_response';
+import { ProductInsurance } from '@/models/nmc_product_insurance_response';
+import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
 import { VideoFile } from '@/models/video_file';
 import { readCouponProduct } from '@/pages/li_order/coupon_texts';
@@ -174,6 +176,13 @@ export const ROUTE_ARGS = {
   '/mv/report/claim/video/form': { videoFile: optional(json(VideoFile.fromJson)) },
   '/mv/report/claim/success': { formData: jsonObject, ticketNumber: optional(text) },
   '/video/preview': { video_path: text, video_title: text },
+  '/nmv/product/insurance': { category: text },
+  '/nmv/claim': { claim: NmcClaim.fromRawJson },
+  '/nmv/report/claim': { productInsurance: ProductInsurance.fromRawJson },
+  // Still to be read by its page.
+  '/nmv/report/claim/document': { initNmcResponse: text, formData: text, selectedPartner: text },
+  '/nmv/report/claim/success': { ticketNumber: text },
+  '/nmv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { AdditionalFieldsSection } from '@/classes/ui/form_fields/additional_fields';
 import {
   emailRule,
   litePhoneRule,
@@ -16,13 +17,8 @@ import type { LioInitResponse } from '@/models/lio_init_response';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
-import {
-  AdditionalFieldsSection,
-  CheckBoxRow,
-  InsuredDates,
-  openTermsSheet,
-} from './order_form_parts';
-import { additionalControls } from './order_form_fields';
+import { CheckBoxRow, InsuredDates, openTermsSheet } from './order_form_parts';
+import { additionalControls, optionsOf, searchAdditionalField } from './order_form_fields';
 import type { OrderFormData } from './order_summary';
 
 /** The seven texts of the form, kept by the page across its steps. */
@@ -228,7 +224,17 @@ export function OrderForm({
         />
         <InsuredDates control={form.control} formData={formData} />
       </SectionCard>
-      <AdditionalFieldsSection fields={fields} control={form.control} formData={formData} />
+      <AdditionalFieldsSection
+        title={t('Additional Fields')}
+        fields={fields}
+        control={form.control}
+        formData={formData}
+        optionsOf={optionsOf}
+        search={searchAdditionalField}
+        t={t}
+        testID="order.additional"
+        controlTestIDPrefix="order"
+      />
       <SectionCard style={styles.gap20}>
         <CheckBoxRow
           checked={termsAccepted}

@@ -6,6 +6,7 @@ import {
   claimPhoneRuleB,
   emailRule,
   litePhoneRule,
+  nonMotorClaimPhoneRule,
   required,
   resetEmailRule,
   type TextRule,
@@ -27,6 +28,8 @@ const rules: Record<string, TextRule> = {
   claimPhone2: claimPhoneRuleB(gt, { required: false, maxLength: 15 }),
   claimDriverPhone: claimPhoneRuleA(gt, { required: false, maxLength: 14 }),
   thirdPartyPhone: claimPhoneRuleB(gt, { required: true, maxLength: 15 }),
+  nonMotorPhone: nonMotorClaimPhoneRule(gt, { required: true }),
+  nonMotorPhone2: nonMotorClaimPhoneRule(gt, { required: false }),
 };
 
 describe('form rules', () => {
@@ -61,6 +64,13 @@ describe('form rules', () => {
     ['claimDriverPhone', `08${'1'.repeat(13)}`, PHONE],
     ['thirdPartyPhone', '', FILL],
     ['thirdPartyPhone', '8123', PHONE],
+    ['nonMotorPhone', '', FILL],
+    ['nonMotorPhone', '+628123', PHONE],
+    ['nonMotorPhone', '628123', PHONE],
+    ['nonMotorPhone', `08${'1'.repeat(13)}`, ok],
+    ['nonMotorPhone', `08${'1'.repeat(14)}`, PHONE],
+    ['nonMotorPhone2', '', ok],
+    ['nonMotorPhone2', '8123', PHONE],
   ])('%s: %j gives %s', (rule, value, expected) => {
     expect(rules[rule](value)).toBe(expected);
   });

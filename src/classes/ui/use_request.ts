@@ -14,8 +14,12 @@ export type RequestStatus = 'loading' | 'error' | 'empty' | 'content';
 export interface RequestOptions<T> {
   /** A change of these starts over with a new first load. */
   deps?: DependencyList;
+  /** A change of these loads again behind the shown view, as a pull does. */
+  reloadOn?: DependencyList;
   /** Whether a decoded reply holds nothing to list (the empty state). */
   isEmpty?: (data: T) => boolean;
+  /** A pull while a refresh runs does nothing: one refresh at a time (not a newer one). */
+  ignorePullWhileRefreshing?: boolean;
 }
 
 export interface RequestState<T> {
@@ -69,7 +73,7 @@ export function useNewestReplyGuard(): () => () => boolean {
  */
 export function useRequest<T>(
   fetcher: () => Promise<T>,
-  { deps = [], isEmpty }: RequestOptions<T> = {},
+  { deps = [], reloadOn = [], isEmpty, ignorePullWhileRefreshing = false }: RequestOptions<T> = {},
 ): RequestState<T> {
   const fetcherRef = useRef(fetcher);
   useLayoutEffect(() => {
@@ -83,6 +87,9 @@ export function useRequest<T>(
     error: undefined,
     refreshing: false,
   });
+
+  // The refresh under way, when pulls wait for it.
+  const pulling = useRef<Promise<void> | null>(null);
 
   // The request's outcome: only the newest request's reply is kept, and only while mounted.
   const run = useCallback(async () => {
@@ -117,9 +124,22 @@ export function useRequest<T>(
   }, deps);
 
   const refresh = useCallback(() => {
+    if (ignorePullWhileRefreshing && pulling.current) return pulling.current;
     setOutcome((o) => ({ ...o, refreshing: true }));
-    return run();
-  }, [run]);
+    const running = run().finally(() => {
+      if (pulling.current === running) pulling.current = null;
+    });
+    pulling.current = running;
+    return running;
+  }, [run, ignorePullWhileRefreshing]);
+
+  // New inputs load again behind the view; the first build has loaded already.
+  const loadedInputs = useRef(reloadOn);
+  useEffect(() => {
+    if (sameDeps(loadedInputs.current, reloadOn)) return;
+    loadedInputs.current = reloadOn;
+    void refresh();
+  });
   const retry = useCallback(() => {
     setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
     void run();

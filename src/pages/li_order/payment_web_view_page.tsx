@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import { useMounted } from '@/classes/ui/hooks';
+import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
@@ -34,16 +34,17 @@ export function PaymentWebViewPage() {
   const checking = useRef(false);
   const outcomeOpened = useRef(false);
 
-  const tell = useCallback((error: unknown) => {
+  const tell = (error: unknown) => {
     crashReporting.recordError(error);
     if (mounted.current) showErrorDialog(paymentFailureText(error));
-  }, [mounted]);
+  };
+  const tellLatest = useLatest(tell);
 
   // A failed checkout is told in a dialog; the customer leaves with back.
   const failed = checkout.status === 'error' ? checkout.error : undefined;
   useEffect(() => {
-    if (failed !== undefined) tell(failed);
-  }, [failed, tell]);
+    if (failed !== undefined) tellLatest.current(failed);
+  }, [failed, tellLatest]);
 
   const onPageStarted = async (url: string) => {
     if (!isCompletionAddress(url) || checking.current || outcomeOpened.current) return;

@@ -146,11 +146,18 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await signedIn(page, baseUrl);
+      const homeEntry = await page.evaluate(() => (history.state as { id?: string } | null)?.id);
       await openSuccess(page);
       await page.getByTestId('claim_success.ok').click();
       await page.getByTestId('tab.bar').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('claim_success.page').waitFor({ state: 'detached' });
       assert((await requestsTo(ctx, UPDATE)).length === 0, 'an update was sent');
+      // The browser's history went back with the pages, to the tab shell's own entry, so Back
+      // never reopens the finished claim.
+      await page.waitForFunction(
+        (id) => location.pathname === '/home' && (history.state as { id?: string })?.id === id,
+        homeEntry,
+      );
     },
   },
   {

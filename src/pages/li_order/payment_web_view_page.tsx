@@ -10,12 +10,15 @@ import { asWritten } from '@/i18n/translations';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 import { WebView } from '@/platform/web_view';
+import { ANY_APP_SCHEME } from '@/platform/web_view_types';
 import { openFullScreen, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { checkOut, isCompletionAddress, paymentFailureText, paymentSucceeded } from './payment';
 import { ProductOrderFailPage } from './product_order_fail_page';
+
+const PAYMENT_APP_SCHEMES = [ANY_APP_SCHEME];
 
 /** The policy number the success page is opened with. */
 const POLICY_NUMBER = '111111';
@@ -71,6 +74,8 @@ export function PaymentWebViewPage() {
         testID="payment.web_view"
         url={checkout.status === 'content' ? (checkout.data ?? '') : ''}
         style={styles.fill}
+        // The payment provider may send the customer to a bank's or a wallet's app.
+        launchSchemes={PAYMENT_APP_SCHEMES}
         onPageStarted={(url) => void onPageStarted(url)}
         onPageFinished={(url) => debugLog(`Page finished loading: ${url}`)}
       />

@@ -116,5 +116,5 @@ export function submissionFailureText(error: unknown, t: Translate): string {
   if (!(error instanceof ApiException) && text.toLowerCase().includes('broken pipe')) {
     return BROKEN_PIPE_TEXT;
   }
-  return failureMessage(normalizeFailure(error, { t, noReplyAsConnectionFailure: true }));
+  return failureMessage(normalizeFailure(error, t));
 }

@@ -167,7 +167,7 @@ function RevisionContent({ claim }: { claim: Claim }) {
       const files = new Map([...chosen].map(([name, c]) => [name, c?.file ?? null] as const));
       const reply = await guardRequest(
         () => APIClient.instance.submitRevisionMVClaim(revisionFields(request, files, dateTime)),
-        { t, noReplyAsConnectionFailure: true },
+        t,
       );
       acceptReply(reply, (json) => json, { t });
       void pushNamed('/mv/report/claim/revision/success');

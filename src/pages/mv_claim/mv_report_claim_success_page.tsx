@@ -66,7 +66,7 @@ export function updateFields(formData: JsonObject, ticketNumber: string): Update
 async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<void> {
   const reply = await guardRequest(
     () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
-    { t, noReplyAsConnectionFailure: true },
+    t,
   );
   acceptReply(reply, (json) => json, { t });
   popUntilFirst();

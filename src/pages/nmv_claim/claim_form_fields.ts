@@ -37,15 +37,12 @@ export function readInitReply(json: unknown): NmcInitResponse {
 }
 
 export function loadInit(productInsurance: ProductInsurance): Promise<NmcInitResponse> {
-  return guardRequest(
-    async () => {
-      const reply = await APIClient.instance.initNonMVClaim({
-        product_insurance_id: String(productInsurance.id),
-      });
-      return acceptReply(reply, readInitReply, { t, parse: parseExact });
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  return guardRequest(async () => {
+    const reply = await APIClient.instance.initNonMVClaim({
+      product_insurance_id: String(productInsurance.id),
+    });
+    return acceptReply(reply, readInitReply, { t, parse: parseExact });
+  }, t);
 }
 
 /**

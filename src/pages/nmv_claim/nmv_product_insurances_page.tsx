@@ -29,16 +29,13 @@ import {
 const PER_PAGE = '1000';
 
 function loadProductInsurances(category: string): Promise<NmcProductInsuranceResponse> {
-  return guardRequest(
-    async () => {
-      const reply = await APIClient.instance.getNmcProductInsuranceList({
-        per_page: PER_PAGE,
-        category,
-      });
-      return acceptReply(reply, NmcProductInsuranceResponse.fromJson, { t, parse: parseExact });
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  return guardRequest(async () => {
+    const reply = await APIClient.instance.getNmcProductInsuranceList({
+      per_page: PER_PAGE,
+      category,
+    });
+    return acceptReply(reply, NmcProductInsuranceResponse.fromJson, { t, parse: parseExact });
+  }, t);
 }
 
 function ProductInsuranceRow({ item, last }: { item: ProductInsurance; last: boolean }) {

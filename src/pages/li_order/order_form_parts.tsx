@@ -14,7 +14,7 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
 import { orderDateText } from './order_form_fields';
-import type { OrderFormData } from './order_summary';
+import type { FlowFormData } from '@/classes/ui/flow_form';
 
 /** A box in front of its label; `checked` is the page's own state. */
 export function CheckBoxRow({
@@ -91,7 +91,7 @@ export function InsuredDates({
   formData,
 }: {
   control: Control<FieldValues>;
-  formData: OrderFormData;
+  formData: FlowFormData;
 }) {
   return (
     <>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -8,6 +8,7 @@ import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { SearchStrip } from '@/classes/ui/search_strip';
 import { useRequest } from '@/classes/ui/use_request';
 import { LioProductResponse, type Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
@@ -86,23 +87,12 @@ export function ProductsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="products.page">
       <PageAppBar title={category} testID="products.app_bar" />
-      <View style={styles.searchStrip}>
-        <View style={styles.searchBox}>
-          <MaterialCommunityIcons name="magnify" size={22} color={AppTheme.colors.titleSmall} />
-          <TextInput
-            testID="products.search.input"
-            style={styles.searchInput}
-            placeholder={t('Search')}
-            placeholderTextColor={AppTheme.colors.inputLabel}
-            value={text}
-            onChangeText={onChangeText}
-            numberOfLines={1}
-            clearButtonMode="never"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-        </View>
-      </View>
+      <SearchStrip
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t('Search')}
+        testID="products.search"
+      />
       <RequestStateView request={request}>
         {(_data, refreshControl) => (
           <FlatList
@@ -122,24 +112,6 @@ export function ProductsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  searchStrip: {
-    height: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: AppTheme.appBar.backgroundColor,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderRadius: 25,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppTheme.colors.divider,
-    backgroundColor: AppTheme.colors.white,
-    paddingHorizontal: 14,
-    gap: 8,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
   list: { flex: 1 },
   row: { backgroundColor: AppTheme.colors.white },
 });

@@ -23,6 +23,7 @@ import * as liteOrder from './routes/lite_order';
 import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
+import * as mvOrderTrack from './routes/mv_order_track';
 import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -54,6 +55,7 @@ const FEATURES: Feature[] = [
   spinWheel,
   lite,
   liteOrder,
+  mvOrderTrack,
 ];
 
 /** Paths under /api that the app calls without an API key. */

@@ -10,6 +10,7 @@ import './mv_claim_api';
 import './nmc_claim_api';
 import './lite_api';
 import './cms_api';
+import './mv_order_api';
 
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';
@@ -20,3 +21,4 @@ export type { ChangePasswordParams, ProfileFieldName, UpdateProfileFields } from
 export type { NoParams } from './home_api';
 export type { NotificationsQuery } from './inbox_api';
 export type { TaviLoginQuery } from './tavi_api';
+export type { MVOrderTrackQuery } from './mv_order_api';

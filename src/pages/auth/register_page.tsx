@@ -15,8 +15,8 @@ import {
   genderOptions,
   submitForm,
   useDForm,
-  useSubmit,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import {
   accountPhoneRule,
   emailRule,
@@ -65,10 +65,10 @@ export function RegisterPage() {
     defaultValues: { name: '', email: '', password: '', phone_number: '' },
   });
   const [genders] = useState(() => genderOptions(t));
-  const submit = useSubmit(async (values: RegisterForm) => {
+  const submit = useAction(async (values: RegisterForm) => {
     const user = await register(values);
     Keyboard.dismiss();
-    pop(user);
+    pop<'/signup'>(user);
   });
 
   return (
@@ -128,7 +128,7 @@ export function RegisterPage() {
           loading={submit.busy}
           loadingText={t('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

@@ -84,7 +84,7 @@ export function TaviAuthWebViewPage() {
     const { accessToken, expiresIn, refreshToken, user } = completion;
     await signIn({ tokens: { accessToken, expiresIn, refreshToken }, user }, { event: true });
     Keyboard.dismiss();
-    if (mounted.current) pop(user);
+    if (mounted.current) pop<'/signin/tavi'>(user);
   };
 
   return (

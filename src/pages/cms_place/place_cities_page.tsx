@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { useMounted } from '@/classes/ui/hooks';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { useAction } from '@/classes/ui/use_action';
 import { useRequest } from '@/classes/ui/use_request';
 import { Text } from '@/classes/ui/text';
 import { CmsPlaceCitiesResponse, type City } from '@/models/cms_place_cities_response';
@@ -39,9 +38,7 @@ const citiesOf = (reply: CmsPlaceCitiesResponse) => reply.data.pagination.data;
  * workshop and this page closes with the workshop's name.
  */
 export function PlaceCitiesPage() {
-  const args = useRouteArgs<'/place/cities'>();
-  const { title, category } = args;
-  const target = (args as Record<string, string | undefined>).target;
+  const { title, category, target } = useRouteArgs<'/place/cities'>();
   const mounted = useMounted();
   const request = useRequest(() => loadCities(category), {
     isEmpty: (reply) => citiesOf(reply).length === 0,
@@ -60,12 +57,8 @@ export function PlaceCitiesPage() {
 
   // One search at a time, under the loading overlay while the permission and the position are
   // asked: a second tap meanwhile opens no second nearby page.
-  const finding = useRef(false);
-  const findNearby = async () => {
-    if (finding.current) return;
-    finding.current = true;
-    const hide = showCustomLoadingHUD('');
-    try {
+  const findNearby = useAction(
+    async () => {
       const position = await findNearbyPosition();
       if (!position || !mounted.current) return;
       void pushNamed('/place/nearby', {
@@ -74,11 +67,9 @@ export function PlaceCitiesPage() {
         latitude: decimalText(position.latitude),
         longitude: decimalText(position.longitude),
       });
-    } finally {
-      hide();
-      finding.current = false;
-    }
-  };
+    },
+    { overlay: true },
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="place_cities.page">
@@ -97,7 +88,7 @@ export function PlaceCitiesPage() {
             keyExtractor={(city, index) => `${city.id}-${index}`}
             ListHeaderComponent={
               target === undefined ? (
-                <NearbyRow onPress={() => void findNearby()} />
+                <NearbyRow onPress={() => void findNearby.run()} />
               ) : (
                 <View testID="place_cities.no_nearby" />
               )

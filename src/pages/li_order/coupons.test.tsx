@@ -7,7 +7,9 @@ import { clipboardState } from '@test/fakes/clipboard';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
-import { couponPeriod, readCouponProduct } from './coupon_texts';
+import { readCouponProduct } from '@/models/lio_coupon_product';
+
+import { couponPeriod } from './coupon_texts';
 
 const api = withLoopbackApi();
 

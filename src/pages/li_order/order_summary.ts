@@ -1,10 +1,10 @@
 import { APIClient } from '@/classes/api';
+import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { flowFormFromJson, type FlowFormData } from '@/classes/ui/flow_form';
-import { asObject, reqObject, reqString } from '@/core/json_reader';
+import type { FlowFormData } from '@/classes/ui/flow_form';
+import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
-import { debugLog } from '@/platform/debug_log';
 import type { CouponResult } from '@/routes/routes';
 import { deviceInfo } from '@/platform/device_info';
 
@@ -28,50 +28,44 @@ export const withoutCoupon = (product: Product): OrderAmounts => ({
   paymentAmount: product.premium,
 });
 
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
 /** The amounts of a coupon page's result; null for no result (the customer went back). */
-export function readCouponResult(result: unknown): OrderAmounts | null {
-  if (result === undefined || result === null) return null;
-  const { couponCode, discount } = result as CouponResult;
-  if (
-    !discount ||
-    !isWhole(discount.discountAmount) ||
-    !isWhole(discount.cashbackAmount) ||
-    !isWhole(discount.afterDiscount)
-  ) {
-    debugLog('Coupon result without a discount record: nothing applied');
-    return null;
-  }
+export function readCouponResult(result: CouponResult | undefined): OrderAmounts | null {
+  if (result === undefined) return null;
+  const { couponCode, discount } = result;
   return {
-    couponCode: typeof couponCode === 'string' ? couponCode : null,
+    couponCode,
     discountAmount: discount.discountAmount,
     cashbackAmount: discount.cashbackAmount,
     paymentAmount: discount.afterDiscount,
   };
 }
 
-/** The form data of a summary opened by route: the map's JSON text; nothing readable is empty. */
-export const readFormDataArg = flowFormFromJson;
+/** The form data of a summary opened by name: the object of its "formData" argument. */
+export function orderFormData(json: JsonObject): OrderFormData {
+  return new Map(Object.entries(json) as [string, UploadValue][]);
+}
 
 /**
- * Writes the payment and device values into the order, in this order, replacing earlier ones.
- * Without a coupon "coupon_code" holds no value, so the request leaves it out.
+ * The order's request: the order's own values, then the payment and device values, in this
+ * order, replacing earlier ones. The order itself is left as it is, so a second "Pay Now" after a
+ * refused one builds the same request. Without a coupon "coupon_code" holds no value, which the
+ * transport leaves out.
  */
-export function writePaymentFields(
+export function orderRequest(
   formData: OrderFormData,
   product: Product,
   amounts: OrderAmounts,
-): void {
-  formData.set('device_platform', deviceInfo.platformName());
-  formData.set('device_token', StoreManager.instance.deviceToken);
-  formData.set('product_id', String(product.id));
-  formData.set('premium', String(product.premium));
-  formData.set('coupon_code', amounts.couponCode);
-  formData.set('coupon_amount', String(amounts.discountAmount));
-  formData.set('payment_amount', String(amounts.paymentAmount));
-  formData.set('cashback_amount', String(amounts.cashbackAmount));
+): OrderFormData {
+  const request: OrderFormData = new Map(formData);
+  request.set('device_platform', deviceInfo.platformName());
+  request.set('device_token', StoreManager.instance.deviceToken);
+  request.set('product_id', String(product.id));
+  request.set('premium', String(product.premium));
+  request.set('coupon_code', amounts.couponCode);
+  request.set('coupon_amount', String(amounts.discountAmount));
+  request.set('payment_amount', String(amounts.paymentAmount));
+  request.set('cashback_amount', String(amounts.cashbackAmount));
+  return request;
 }
 
 const readOrderNumber = (json: unknown) =>

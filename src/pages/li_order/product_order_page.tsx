@@ -17,7 +17,6 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
 import { OrderForm, type KeptTexts, type OrderFormState } from './order_form';
-import { readProductArg } from './product_args';
 import { ProductOrderDocumentsPage } from './product_order_documents_page';
 import { ProductOrderSummaryPage } from './product_order_summary_page';
 
@@ -50,7 +49,7 @@ function holderTexts(): FieldValues {
  */
 export function ProductOrderPage() {
   const args = useRouteArgs<'/product/order'>();
-  const [product] = useState(() => readProductArg(args.product));
+  const [product] = useState<Product | null>(() => args.product);
   const request = useRequest(() => loadInit(product));
   const withDocuments = (request.data?.data.documentRules.length ?? 0) > 0;
   const titles = withDocuments

@@ -1,5 +1,10 @@
 import { claimPlainText, claimSignature } from '@/classes/claim_signature';
-import { UploadFile, type MultipartValue, type RawReply } from '@/classes/http/raw_reply';
+import {
+  asUploadValue,
+  UploadFile,
+  type RawReply,
+  type UploadValue,
+} from '@/classes/http/raw_reply';
 import { ApiException, acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
 import { uniqueDocumentKey } from '@/classes/ui/documents';
 import type { Translate } from '@/i18n/translations';
@@ -27,7 +32,7 @@ export interface SubmissionContext {
 }
 
 export type ClaimRequest =
-  | { kind: 'ready'; fields: [string, MultipartValue][] }
+  | { kind: 'ready'; fields: [string, UploadValue][] }
   /** Photo and video files that vanished from the phone, by document name, in upload order. */
   | { kind: 'missing'; documents: string[] };
 
@@ -94,14 +99,10 @@ export async function buildClaimRequest(
   }
   for (const [name, file] of videos) addFile(name, file);
 
-  const fields: [string, MultipartValue][] = [];
-  for (const [key, value] of request) {
-    const sendable =
-      typeof value === 'string' ||
-      (typeof value === 'number' && Number.isInteger(value)) ||
-      value instanceof UploadFile;
-    if (sendable) fields.push([key, value]);
-  }
+  const fields = [...request].map(([key, value]): [string, UploadValue] => [
+    key,
+    asUploadValue(value),
+  ]);
   return { kind: 'ready', fields };
 }
 

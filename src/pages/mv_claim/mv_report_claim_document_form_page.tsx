@@ -10,15 +10,12 @@ import { useMounted } from '@/classes/ui/hooks';
 import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
 import { DocumentFile } from '@/models/document_file';
 import { pop } from '@/routes/navigator';
+import type { DocumentFormResult } from '@/routes/routes';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';
 
 import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
 import { t } from './i18n/mv_report_claim_document_form_page';
-
-/** What the photo form closes with. */
-export type DocumentFormResult =
-  { action: 'Save'; documentFile: DocumentFile } | { action: 'Delete' };
 
 /** The two texts of a photo to change, handed over by a page that opens this one directly. */
 export interface DocumentFormProps {
@@ -32,7 +29,7 @@ export interface DocumentFormProps {
  * the route brings none) it edits that photo; otherwise it adds one.
  */
 export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
-  const routeArgs = useRouteArgs();
+  const routeArgs = useRouteArgs<'/mv/report/claim/document/form'>();
   const mounted = useMounted();
   const [given] = useState(() => {
     const name = props.documentName ?? routeArgs.documentName;
@@ -81,7 +78,7 @@ export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
       showErrorDialog(t('Please set photo'));
       return;
     }
-    pop({
+    pop<'/mv/report/claim/document/form'>({
       action: 'Save',
       documentFile: new DocumentFile(name, photo),
     } satisfies DocumentFormResult);
@@ -89,7 +86,7 @@ export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
 
   const remove = () =>
     showConfirmDialog(t('Confirmation'), t('Are you sure want to delete this photo?'), () =>
-      pop({ action: 'Delete' } satisfies DocumentFormResult),
+      pop<'/mv/report/claim/document/form'>({ action: 'Delete' }),
     );
 
   return (

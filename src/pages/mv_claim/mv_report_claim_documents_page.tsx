@@ -18,7 +18,7 @@ import {
   type CopyKind,
   type DocumentPick,
 } from '@/classes/ui/documents';
-import { useSubmit } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ErrorStateView } from '@/classes/ui/state_views';
@@ -186,7 +186,7 @@ function DocumentsBody({
     });
 
   // One run at a time: a second tap while the checks run opens no second agreement dialog.
-  const submit = useSubmit(async () => {
+  const submit = useAction(async () => {
     // A claim already sent is not sent again: its success page opens once more.
     if (submitted.current) {
       openSuccess(submitted.current.ticket);
@@ -283,7 +283,7 @@ function DocumentsBody({
           title={t('Submit')}
           style={styles.submit}
           labelStyle={styles.submitLabel}
-          onPress={() => void submit.onPress()}
+          onPress={() => void submit.run()}
         />
       </ScrollView>
     </View>

@@ -5,10 +5,9 @@ import { Divider } from 'react-native-paper';
 import { APIClient } from '@/classes/api';
 import type { UpdateMVClaimFields } from '@/classes/api/mv_claim_api';
 import { DateTime, formatLocalDateTime } from '@/core/date_time';
-import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import {
   DDateTimeFormField,
   DDateTimeFormFieldController,
@@ -17,12 +16,12 @@ import {
   useDForm,
   useFieldBinding,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { FILL_OUT, required } from '@/classes/ui/form_fields/rules';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
 import { asWritten } from '@/i18n/translations';
-import { decodeJson, isJsonObject, type JsonObject } from '@/core/json_reader';
+import { type JsonObject } from '@/core/json_reader';
 import { LottieAnimation } from '@/platform/lottie';
 import { deviceInfo } from '@/platform/device_info';
 import { popUntilFirst, pushNamed, pushNamedAndRemoveUntil } from '@/routes/navigator';
@@ -62,22 +61,15 @@ export function updateFields(formData: JsonObject, ticketNumber: string): Update
 
 /**
  * Sends the workshop and the date to the back-end, then returns to the tab shell; a failure keeps
- * the page and shows why.
+ * the page (the action runner shows why).
  */
-export async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<void> {
-  const hide = showCustomLoadingHUD('');
-  try {
-    const reply = await guardRequest(
-      () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
-      t,
-    );
-    acceptReply(reply, (json) => json, { t });
-    popUntilFirst();
-  } catch (error) {
-    showErrorDialog(failureMessage(error));
-  } finally {
-    hide();
-  }
+async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<void> {
+  const reply = await guardRequest(
+    () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
+    t,
+  );
+  acceptReply(reply, (json) => json, { t });
+  popUntilFirst();
 }
 
 /** Whether the reply gave the new claim a ticket ("-" stands for none). */
@@ -96,15 +88,6 @@ class FormMap {
   }
   remove(key: string) {
     delete this.values[key];
-  }
-}
-
-function decodeFormData(json: string | undefined): JsonObject {
-  try {
-    const decoded = decodeJson(json ?? '');
-    return isJsonObject(decoded) ? { ...decoded } : {};
-  } catch {
-    return {};
   }
 }
 
@@ -141,7 +124,7 @@ export function MVReportClaimSuccessPage() {
   const args = useRouteArgs<'/mv/report/claim/success'>();
   const ticketNumber = args.ticketNumber ?? '-';
   // The form map, decoded once; the workshop pick and the date-time field write into it.
-  const [formData] = useState(() => new FormMap(decodeFormData(args.formData)));
+  const [formData] = useState(() => new FormMap({ ...args.formData }));
   const [dateTimeController] = useState(() => {
     const controller = new DDateTimeFormFieldController();
     const kept = DateTime.tryParse(text(formData.values, 'vehicle_in_workshop_date_time'));
@@ -187,9 +170,10 @@ export function MVReportClaimSuccessPage() {
     [],
   );
 
+  const update = useAction(() => updateClaim(formData.values, ticketNumber), { overlay: true });
   const send = submitForm(
     form,
-    () => updateClaim(formData.values, ticketNumber),
+    () => update.run(),
     () => void pushNamedAndRemoveUntil('/'),
   );
   // Without a ticket no update could name the claim: "OK" only returns to the first page.

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,12 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { parseExact } from '@/core/exact_json';
 import { JsonFormatError } from '@/core/json_reader';
 import { APIClient } from '@/classes/api';
-import { acceptReply, failureText, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { openPolicyFile } from '@/classes/ui/policy_file';
 import { RequestStateView } from '@/classes/ui/request_state_view';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
@@ -22,7 +21,7 @@ import {
   type Order,
 } from '@/models/mv_order_history_detail_response';
 import { History } from '@/models/mv_order_history_list_response';
-import { openDialog, pop } from '@/routes/navigator';
+import { openDialog } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -182,29 +181,16 @@ function Tracking({ history }: { history: History }) {
   );
 }
 
-function readHistory(text: string): { history: History } | { error: unknown } {
-  try {
-    return { history: History.fromRawJson(text) };
-  } catch (error) {
-    return { error };
-  }
-}
-
 /**
  * "/mv/order/history/detail": one motor policy order, opened with its history record
  * ("history"), tracked afresh when shown and on every pull; the policy file opens from here.
  */
 export function MVOrderHistoryDetailPage() {
-  const { history: historyJson } = useRouteArgs<'/mv/order/history/detail'>();
-  const [read] = useState(() => readHistory(historyJson));
+  const { history } = useRouteArgs<'/mv/order/history/detail'>();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="mv_track.page">
       <PageAppBar title={asWritten('Purchase History')} testID="mv_track.app_bar" />
-      {'history' in read ? (
-        <Tracking history={read.history} />
-      ) : (
-        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
-      )}
+      <Tracking history={history} />
     </SafeAreaView>
   );
 }

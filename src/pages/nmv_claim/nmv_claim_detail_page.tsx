@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   AWAITING_REVISION,
@@ -11,7 +9,6 @@ import {
   type DetailRow,
 } from '@/classes/ui/claim_detail';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import type { Translate } from '@/i18n/translations';
 import { Claim } from '@/models/nmc_track_response';
@@ -57,34 +54,13 @@ function ClaimDetail({ claim }: { claim: Claim }) {
   );
 }
 
-type Decoded = { claim: Claim } | { error: unknown };
-
-function decode(text: string): Decoded {
-  try {
-    return { claim: Claim.fromRawJson(text) };
-  } catch (error) {
-    return { error };
-  }
-}
-
 /** "/nmv/claim": a non-motor claim handed over as "claim": its details and history. */
 export function NMVClaimDetailPage() {
-  const { claim: claimJson } = useRouteArgs<'/nmv/claim'>();
-  const [decoded, setDecoded] = useState<Decoded>(() => decode(claimJson));
+  const { claim } = useRouteArgs<'/nmv/claim'>();
   return (
     <View style={styles.page} testID="nmc_claim_detail.page">
-      <PageAppBar
-        title={'claim' in decoded ? t('Ticket %s', decoded.claim.ticketNumber) : ''}
-        testID="nmc_claim_detail.app_bar"
-      />
-      {'claim' in decoded ? (
-        <ClaimDetail claim={decoded.claim} />
-      ) : (
-        <ErrorStateView
-          message={failureText(decoded.error)}
-          onRetry={() => setDecoded(decode(claimJson))}
-        />
-      )}
+      <PageAppBar title={t('Ticket %s', claim.ticketNumber)} testID="nmc_claim_detail.app_bar" />
+      <ClaimDetail claim={claim} />
     </View>
   );
 }

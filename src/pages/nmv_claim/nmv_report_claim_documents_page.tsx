@@ -17,8 +17,7 @@ import {
 } from '@/classes/ui/documents';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ErrorStateView } from '@/classes/ui/state_views';
-import { useSubmit } from '@/classes/ui/form_fields';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay, useAction } from '@/classes/ui/use_action';
 import type { JsonObject } from '@/core/json_reader';
 import { decodeObject } from '@/core/json_values';
 import type { DocumentFile } from '@/models/document_file';
@@ -52,39 +51,35 @@ function DocumentsBody({
   const showSuccess = (ticketNumber: string) =>
     void pushNamed('/nmv/report/claim/success', { ticketNumber });
 
-  const send = useSubmit(async () => {
-    const closeOverlay = showCustomLoadingHUD('');
-    try {
-      const upload = claimUpload(
-        formData,
-        { platform: deviceInfo.platformName(), token: StoreManager.instance.deviceToken },
-        names,
-        picks,
-        additional,
-      );
-      const sent = await guardRequest(
-        async () => acceptReply(await APIClient.instance.submitNonMVClaim(upload), ticketOf, { t }),
-        t,
-      );
-      setTicket(sent);
-      showSuccess(sent);
-    } finally {
-      closeOverlay();
-    }
-  });
-
-  const onSubmit = () => {
+  // One run per tap: the checks, the agreement dialog and, agreed, the upload.
+  const send = useAction(async () => {
     if (ticket !== null) return showSuccess(ticket);
     const missing = firstMissing(names.required, picks);
     if (missing !== undefined) return showErrorDialog(t('Please fill out %s', missing));
-    showAgreementDialog(
+    const agreed = await showAgreementDialog(
       t,
       t('Confirmation'),
       t('By submitting this claim I agree to the terms and conditions that apply'),
       () => void pushNamed('/content', TERMS),
-      () => void send.onPress(),
     );
-  };
+    if (!agreed) return;
+    const upload = claimUpload(
+      formData,
+      { platform: deviceInfo.platformName(), token: StoreManager.instance.deviceToken },
+      names,
+      picks,
+      additional,
+    );
+    const sent = await underOverlay(() =>
+      guardRequest(
+        async () => acceptReply(await APIClient.instance.submitNonMVClaim(upload), ticketOf, { t }),
+        t,
+      ),
+    );
+    setTicket(sent);
+    showSuccess(sent);
+  });
+  const onSubmit = () => void send.run();
 
   const pick = (name: string, chosen: DocumentPick) =>
     setPicks((now) => withPick(now, name, chosen));

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/classes/reply';
 import { useSession } from '@/classes/session/use_session';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -39,34 +37,16 @@ function ClaimFormBody({ productInsurance }: { productInsurance: ProductInsuranc
   );
 }
 
-type Decoded = { productInsurance: ProductInsurance } | { error: unknown };
-
-function decode(text: string): Decoded {
-  try {
-    return { productInsurance: ProductInsurance.fromRawJson(text) };
-  } catch (error) {
-    return { error };
-  }
-}
-
 /**
  * "/nmv/report/claim": the claim form of one product insurance ("productInsurance"), with the
  * partner's server-defined fields; "Next" opens the documents page.
  */
 export function NMVReportClaimPage() {
-  const args = useRouteArgs<'/nmv/report/claim'>();
-  const [decoded, setDecoded] = useState(() => decode(args.productInsurance));
+  const { productInsurance } = useRouteArgs<'/nmv/report/claim'>();
   return (
     <View style={styles.page} testID="nmc_claim.page">
       <PageAppBar title={t('Claim Form')} testID="nmc_claim.app_bar" />
-      {'productInsurance' in decoded ? (
-        <ClaimFormBody productInsurance={decoded.productInsurance} />
-      ) : (
-        <ErrorStateView
-          message={failureText(decoded.error)}
-          onRetry={() => setDecoded(decode(args.productInsurance))}
-        />
-      )}
+      <ClaimFormBody productInsurance={productInsurance} />
     </View>
   );
 }

@@ -15,8 +15,7 @@ import {
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { Text } from '@/classes/ui/text';
-import { useSubmit } from '@/classes/ui/form_fields';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay, useAction } from '@/classes/ui/use_action';
 import { useRequest } from '@/classes/ui/use_request';
 import { NmcTrackResponse, type Claim } from '@/models/nmc_track_response';
 import { pushNamed } from '@/routes/navigator';
@@ -45,30 +44,28 @@ function RevisionForm({ claim }: { claim: Claim }) {
   const showSuccess = () =>
     void pushNamed('/nmv/report/claim/success', { ticketNumber: claim.ticketNumber });
 
-  const send = useSubmit(async () => {
-    const closeOverlay = showCustomLoadingHUD('');
-    try {
-      const upload = revisionUpload(claim, documents, picks);
-      await guardRequest(
-        async () =>
-          acceptReply(await APIClient.instance.submitRevisionNonMVClaim(upload), () => null, { t }),
-        t,
-      );
-      setSent(true);
-      showSuccess();
-    } finally {
-      closeOverlay();
-    }
-  });
-
-  const onSubmit = () => {
+  // One run per tap: the checks, the confirmation and, confirmed, the upload.
+  const send = useAction(async () => {
     if (sent) return showSuccess();
     const missing = documents ? firstMissing(documents, picks) : undefined;
     if (missing !== undefined) return showErrorDialog(t('Please fill out %s', missing));
-    showConfirmDialog(t('Confirmation'), t('Are you sure to submit this revision?'), () => {
-      void send.onPress();
-    });
-  };
+    const confirmed = await showConfirmDialog(
+      t('Confirmation'),
+      t('Are you sure to submit this revision?'),
+    );
+    if (!confirmed) return;
+    const upload = revisionUpload(claim, documents, picks);
+    await underOverlay(() =>
+      guardRequest(
+        async () =>
+          acceptReply(await APIClient.instance.submitRevisionNonMVClaim(upload), () => null, { t }),
+        t,
+      ),
+    );
+    setSent(true);
+    showSuccess();
+  });
+  const onSubmit = () => void send.run();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="nmc_revision.content">

@@ -30,5 +30,4 @@ export {
 export { FieldShell, type FieldShellProps } from './field_shell';
 export { useFieldBinding } from './form_support';
 export { DTextFormField, type DTextFormFieldProps } from './text_form_field';
-export { useSubmit, type Submit } from './use_submit';
 export { formatBirthDate, genderOptions } from './customer_fields';

@@ -23,6 +23,7 @@ import * as liteOrder from './routes/lite_order';
 import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
+import * as mvOrder from './routes/mv_order';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
 import * as tavi from './routes/tavi';
@@ -52,6 +53,7 @@ const FEATURES: Feature[] = [
   spinWheel,
   lite,
   liteOrder,
+  mvOrder,
 ];
 
 /** Paths under /api that the app calls without an API key. */

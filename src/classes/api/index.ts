@@ -10,6 +10,7 @@ import './mv_claim_api';
 import './nmc_claim_api';
 import './lite_api';
 import './cms_api';
+import './mv_order_api';
 
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';

@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { parseWholeNumber } from '@/core/number_format';
 import type { Translate } from '@/i18n/translations';
 
 import type { FieldValidator } from './form_support';
@@ -82,3 +83,14 @@ export const claimPhoneRuleA = claimPhone(['08', '628', '8']);
 
 /** The claim form's phone rule B: begins with "08" or "628", at most `maxLength` long. */
 export const claimPhoneRuleB = claimPhone(['08', '628']);
+
+/**
+ * The vehicle equipment form's price and quantity: not empty and, once every "," is taken out, a
+ * whole number that fits 64 bits. A lone "-" or "." fails like an empty field.
+ */
+export function equipmentNumberRule(t: Translate): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    return parseWholeNumber(value!.replace(/,/g, '')) === null ? t(FILL_OUT) : undefined;
+  };
+}

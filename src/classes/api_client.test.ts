@@ -38,6 +38,7 @@ function testRoutes(app: App, state: MockState) {
     }
     return Response.json({ fields });
   });
+  app.get('/api/test/query', (c) => Response.json({ search: new URL(c.req.url).search }));
 }
 
 const api = withLoopbackApi([testRoutes]);
@@ -68,6 +69,17 @@ const tokenReply = (data: unknown) => ({ body: JSON.stringify({ status: 'success
 const count = (path: string) => paths().filter((p) => p === `/api${path}`).length;
 
 describe('headers', () => {
+  it('getQuery sends its written query with the authenticated headers', async () => {
+    signIn();
+    const search = async (query: Record<string, string | null>) =>
+      JSON.parse((await client().getQuery('/test/query', query)).body).search;
+    expect([await search({ vehicle_year: null, brand: '7' }), await search({})]).toEqual([
+      '?vehicle_year&brand=7',
+      '',
+    ]);
+    expect(headerNames(0)).toEqual(AUTH_HEADERS);
+  });
+
   it('the authenticated client sends the base headers, version, device and token, in order', async () => {
     const { access_token } = signIn();
     const reply = await client().get('/test/me', { page: '1' });

@@ -18,6 +18,7 @@ import {
   TarvelonExpiredTokenRetryPolicy,
   type InterceptorHost,
 } from './http/interceptors';
+import { writeQuery, type QueryParams } from './http/query_string';
 import { REFRESH_TIMEOUT_MS, SessionRefresher } from './http/session_refresh';
 import {
   TimeoutException,
@@ -164,6 +165,14 @@ export class APIClient implements InterceptorHost {
   /** GET through the authenticated client with the parameters as the query. */
   async get(path: string, params?: Params): Promise<RawReply> {
     return this.send(this.authClient, { method: 'GET', url: this.url(path), params });
+  }
+
+  /**
+   * GET through the authenticated client with the query written by `writeQuery` (a null or empty
+   * value goes out as the bare key; an empty map sends no "?").
+   */
+  async getQuery(path: string, query: QueryParams): Promise<RawReply> {
+    return this.send(this.authClient, { method: 'GET', url: this.url(path) + writeQuery(query) });
   }
 
   /** Form-encoded POST; no parameters sends no body. `headers` are set on the request itself. */

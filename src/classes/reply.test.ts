@@ -7,6 +7,8 @@ import {
   guardRequest,
   type GuardOptions,
 } from '@/classes/reply';
+import { parseExact, reqInt64 } from '@/core/exact_json';
+import { asObject, reqInt, reqObject } from '@/core/json_reader';
 import { withLoopbackApi } from '@test/loopback_api';
 
 const api = withLoopbackApi();
@@ -71,6 +73,16 @@ describe('reply handling', () => {
     script({ body: JSON.stringify({ status: 'pending', data: { ok: true } }) });
     const reply = await APIClient.instance.get(PATH);
     expect(acceptReply(reply, readData, { requireSuccessStatus: false })).toEqual({ ok: true });
+  });
+
+  it('the exact parse, when asked, keeps the number tokens a model reads', async () => {
+    script({ body: '{"status":"success","data":{"id":9007199254740993,"code":5.0}}' });
+    const reply = await APIClient.instance.get(PATH);
+    const data = (json: unknown) => reqObject(asObject(json), 'data');
+    const model = acceptReply(reply, data, { parse: parseExact });
+    expect(reqInt64(model, 'id')).toBe(9007199254740993n);
+    expect(() => reqInt(model, 'code')).toThrow('Expected "code" to be a whole number');
+    expect(reqInt(acceptReply(reply, data), 'code')).toBe(5);
   });
 
   it('an upload that gets no reply within its time-out fails with the time-out text', async () => {

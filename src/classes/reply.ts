@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { gt, type Translate } from '@/i18n/translations';
-import { decodeJson, isJsonObject } from '@/core/json_reader';
+import { decodeJson, isJsonObject, isNumberToken, type JsonParse } from '@/core/json_reader';
 
 import { isJsonReply } from './http/interceptors';
 import { TimeoutException, type RawReply } from './http/raw_reply';
@@ -25,6 +25,8 @@ export interface AcceptOptions {
   requireSuccessStatus?: boolean;
   /** The page's accessor, for the fixed network texts. */
   t?: Translate;
+  /** How the body is parsed: `JSON.parse`, or `parseExact` for a model that keeps number tokens. */
+  parse?: JsonParse;
 }
 
 /**
@@ -36,12 +38,12 @@ export interface AcceptOptions {
 export function acceptReply<T>(
   reply: RawReply,
   fromJson: (json: unknown) => T,
-  { requireSuccessStatus = true, t = gt }: AcceptOptions = {},
+  { requireSuccessStatus = true, t = gt, parse = JSON.parse }: AcceptOptions = {},
 ): T {
   if (!isJsonReply(reply)) throw new ApiException(t(CONNECTION_FAILED));
   let body: unknown;
   try {
-    body = decodeJson(reply.body);
+    body = decodeJson(reply.body, parse);
   } catch {
     throw new ApiException(t(CONNECTION_FAILED));
   }
@@ -54,6 +56,7 @@ export function acceptReply<T>(
 function backendMessage(envelope: Record<string, unknown>, statusCode: number): string {
   const message = envelope.message;
   if (typeof message === 'string' && message !== '') return message;
+  if (isNumberToken(message)) return message.value;
   if (message !== undefined && message !== null && typeof message !== 'object') {
     return String(message);
   }

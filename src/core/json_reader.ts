@@ -1,5 +1,11 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+
 // A small strict reader for decoded JSON. Every reply and stored value goes through it, so a value
 // of the wrong kind is an ordinary error naming the key, never a crash deep inside a page.
+//
+// It reads both parses: `JSON.parse`, where a number is a JavaScript number, and the exact parse of
+// `exact_json.ts`, where a number stays its token (the digits as sent), so that `5.0` is told
+// apart from `5` and digits past 2^53 are not rounded.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -8,7 +14,45 @@ export class JsonFormatError extends Error {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isNumberToken(value)
+  );
+}
+
+/** A number of the exact parse, kept as the digits that were sent. */
+export type NumberToken = LosslessNumber;
+
+export function isNumberToken(value: unknown): value is NumberToken {
+  return isLosslessNumber(value);
+}
+
+const INTEGER_TOKEN = /^-?(0|[1-9][0-9]*)$/;
+
+/**
+ * A JSON integer as it was written: a token of digits without a fraction or an exponent (so `5.0`
+ * and `5e0` are not integers), or, from `JSON.parse`, a number with no fraction. Gives the
+ * digits, or null for anything else.
+ */
+export function integerDigits(value: unknown): string | null {
+  if (isNumberToken(value)) return INTEGER_TOKEN.test(value.value) ? value.value : null;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return null;
+}
+
+/** A whole number that fits a JavaScript number exactly. */
+function safeInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : null;
+  const digits = integerDigits(value);
+  if (digits === null) return null;
+  const n = Number(digits);
+  // `+ 0` turns a sent "-0" into 0.
+  return Number.isSafeInteger(n) ? n + 0 : null;
+}
+
+/** Any JSON number, as a finite JavaScript number. */
+function finiteNumber(value: unknown): number | null {
+  const n = isNumberToken(value) ? Number(value.value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
 export function asObject(value: unknown, what = 'value'): JsonObject {
@@ -21,7 +65,7 @@ export function asList(value: unknown, what = 'value'): unknown[] {
   return value;
 }
 
-function fail(key: string, kind: string): never {
+export function fail(key: string, kind: string): never {
   throw new JsonFormatError(`Expected "${key}" to be ${kind}`);
 }
 
@@ -36,26 +80,29 @@ export function optString(obj: JsonObject, key: string): string | null {
   return typeof v === 'string' ? v : fail(key, 'a text or null');
 }
 
+/**
+ * A whole number held as a JavaScript number. From the exact parse it must be written without a
+ * fraction and fit 2^53 (a larger one is read by `reqInt64` of `exact_json.ts`).
+ */
 export function reqInt(obj: JsonObject, key: string): number {
-  const v = obj[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'a whole number');
+  return safeInteger(obj[key]) ?? fail(key, 'a whole number');
 }
 
 export function optInt(obj: JsonObject, key: string): number | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'a whole number or null');
+  return safeInteger(v) ?? fail(key, 'a whole number or null');
 }
 
+/** A decimal: any JSON number. */
 export function reqNum(obj: JsonObject, key: string): number {
-  const v = obj[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number');
+  return finiteNumber(obj[key]) ?? fail(key, 'a number');
 }
 
 export function optNum(obj: JsonObject, key: string): number | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number or null');
+  return finiteNumber(v) ?? fail(key, 'a number or null');
 }
 
 export function reqBool(obj: JsonObject, key: string): boolean {
@@ -92,10 +139,13 @@ export function optList<T>(obj: JsonObject, key: string, item: (json: unknown) =
   return Array.isArray(v) ? v.map(item) : fail(key, 'a list or null');
 }
 
+/** How JSON text becomes a value: `JSON.parse`, or `parseExact` of `exact_json.ts`. */
+export type JsonParse = (text: string) => unknown;
+
 /** Parses JSON text, turning a syntax error into a format error. */
-export function decodeJson(text: string): unknown {
+export function decodeJson(text: string, parse: JsonParse = JSON.parse): unknown {
   try {
-    return JSON.parse(text);
+    return parse(text);
   } catch (e) {
     throw new JsonFormatError(`Invalid JSON: ${(e as Error).message}`);
   }

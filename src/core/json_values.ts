@@ -8,6 +8,7 @@ import {
   reqList,
   reqString,
   type JsonObject,
+  type JsonParse,
 } from './json_reader';
 
 // Readers and writers for the value kinds that many replies share, beside the basic ones of
@@ -59,7 +60,10 @@ export function isoOrNull(value: DateTime | null): string | null {
   return value === null ? null : value.toIso8601String();
 }
 
-/** Decodes JSON text that must hold an object, for a record's `fromRawJson`. */
-export function decodeObject(text: string, what: string): JsonObject {
-  return asObject(decodeJson(text), what);
+/**
+ * Decodes JSON text that must hold an object, for a record's `fromRawJson` (a model whose numbers
+ * must stay exact passes `parseExact`).
+ */
+export function decodeObject(text: string, what: string, parse?: JsonParse): JsonObject {
+  return asObject(decodeJson(text, parse), what);
 }

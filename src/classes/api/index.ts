@@ -15,6 +15,7 @@ import './mv_order_api';
 export { APIClient, ENVIRONMENTS, UPLOAD_TIMEOUT_MS } from '../api_client';
 export type { RawReply } from '../http/raw_reply';
 export { UploadFile } from '../http/raw_reply';
+export { writeQuery, type QueryParams } from '../http/query_string';
 export type { ForgotPasswordParams, LoginParams, RegisterParams } from './auth_api';
 export type { ChangePasswordParams, ProfileFieldName, UpdateProfileFields } from './account_api';
 export type { NoParams } from './home_api';

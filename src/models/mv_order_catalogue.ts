@@ -1,5 +1,12 @@
 import { encodeExact, optInt64, parseExact, placeholder, type Int64 } from '@/core/exact_json';
-import { asObject, decodeJson, optList, optObject, optString, type JsonObject } from '@/core/json_reader';
+import {
+  asObject,
+  decodeJson,
+  optList,
+  optObject,
+  optString,
+  type JsonObject,
+} from '@/core/json_reader';
 
 import type { JsonWritable } from './pagination';
 
@@ -115,4 +122,12 @@ export function readOrderReply<D extends JsonWritable, R extends OrderReply<D>>(
 /** JSON text read by the exact parse, for a model's `fromRawJson`. */
 export function decodeExact(text: string): unknown {
   return decodeJson(text, parseExact);
+}
+
+/**
+ * The JSON text of an object read by the exact parse and kept as it is (a form's data, a reply a
+ * page only hands on): written again with `encodeExact`, every number keeps its digits.
+ */
+export function exactJsonObject(text: string): JsonObject {
+  return asObject(decodeExact(text), 'object');
 }

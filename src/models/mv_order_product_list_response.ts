@@ -24,7 +24,13 @@ import type { JsonWritable } from './pagination';
 // reply); placeholders read only null or nothing and write null; the required text lists must be
 // arrays of texts.
 
-export { AdditionalCoverages, DocumentRules, FieldRules, Fields, Vehicle } from './mv_order_product_list_records';
+export {
+  AdditionalCoverages,
+  DocumentRules,
+  FieldRules,
+  Fields,
+  Vehicle,
+} from './mv_order_product_list_records';
 
 /** An object list written only when there is one (an empty one as `[]`). */
 function listJson(key: string, items: readonly JsonWritable[] | null): JsonObject {

@@ -1,7 +1,13 @@
 import { optInt64, placeholder, type Int64 } from '@/core/exact_json';
 import { asObject, optString } from '@/core/json_reader';
 
-import { decodeExact, nestedJson, optNested, OrderReply, readOrderReply } from './mv_order_catalogue';
+import {
+  decodeExact,
+  nestedJson,
+  optNested,
+  OrderReply,
+  readOrderReply,
+} from './mv_order_catalogue';
 
 /** The price of a series in a year; "extra", "updated_at" and "deleted_at" are placeholders. */
 export class VehiclePrice {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/classes/ui/app_button';
 import { HtmlContent } from '@/classes/ui/html_content';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { ProductHeader } from '@/classes/ui/product_header';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { EmptyStateView } from '@/classes/ui/state_views';
 import { pushNamed } from '@/routes/navigator';
@@ -14,7 +15,6 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_page';
 import { openOrder, readProductArg } from './product_args';
-import { ProductHeader } from './product_header';
 
 /** "/product": one product ("product", as JSON text) with its description, "Detail" and "Buy". */
 export function ProductPage() {

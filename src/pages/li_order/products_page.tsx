@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { matchingProducts, ProductSearchStrip } from '@/classes/ui/product_search';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
@@ -24,12 +25,6 @@ function loadProducts(category: string): Promise<LioProductResponse> {
     const reply = await APIClient.instance.getLioProductList({ per_page: PER_PAGE, category });
     return acceptReply(reply, LioProductResponse.fromJson, { t });
   }, t);
-}
-
-/** The reply's products whose name holds `text`, in either case, in the reply's order. */
-export function matchingProducts(products: readonly Product[], text: string): Product[] {
-  const wanted = text.toLowerCase();
-  return products.filter((p) => p.name.toLowerCase().includes(wanted));
 }
 
 function ProductRow({ product, last }: { product: Product; last: boolean }) {
@@ -86,23 +81,12 @@ export function ProductsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="products.page">
       <PageAppBar title={category} testID="products.app_bar" />
-      <View style={styles.searchStrip}>
-        <View style={styles.searchBox}>
-          <MaterialCommunityIcons name="magnify" size={22} color={AppTheme.colors.titleSmall} />
-          <TextInput
-            testID="products.search.input"
-            style={styles.searchInput}
-            placeholder={t('Search')}
-            placeholderTextColor={AppTheme.colors.inputLabel}
-            value={text}
-            onChangeText={onChangeText}
-            numberOfLines={1}
-            clearButtonMode="never"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-        </View>
-      </View>
+      <ProductSearchStrip
+        testID="products.search.input"
+        placeholder={t('Search')}
+        value={text}
+        onChangeText={onChangeText}
+      />
       <RequestStateView request={request}>
         {(_data, refreshControl) => (
           <FlatList
@@ -122,24 +106,6 @@ export function ProductsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  searchStrip: {
-    height: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: AppTheme.appBar.backgroundColor,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderRadius: 25,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppTheme.colors.divider,
-    backgroundColor: AppTheme.colors.white,
-    paddingHorizontal: 14,
-    gap: 8,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
   list: { flex: 1 },
   row: { backgroundColor: AppTheme.colors.white },
 });

@@ -29,7 +29,10 @@ export function MVOrderAdditionalCoveragePage() {
           <ProductHeader pictureUrl={null} blank="gradient" testID="mv_additional.header" />
         </View>
         <ProductListTile
-          item={{ name: product.name ?? '', shortCoverageDescription: product.shortCoverageDescription }}
+          item={{
+            name: product.name ?? '',
+            shortCoverageDescription: product.shortCoverageDescription,
+          }}
           showPremium={false}
           testID="mv_additional.tile"
         />

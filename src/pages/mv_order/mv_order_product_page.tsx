@@ -46,7 +46,11 @@ export function MVOrderProductPage() {
     <View style={styles.page} testID="mv_product.page">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
         <View style={{ paddingTop: insets.top, backgroundColor: AppTheme.appBar.backgroundColor }}>
-          <ProductHeader pictureUrl={product.imageUrl} blank="gradient" testID="mv_product.header" />
+          <ProductHeader
+            pictureUrl={product.imageUrl}
+            blank="gradient"
+            testID="mv_product.header"
+          />
         </View>
         <View style={styles.body}>
           <ProductListTile

@@ -90,7 +90,9 @@ export function idOptions(items: readonly Listed[] | null): DSelectFormFieldOpti
 export function conditionOptions(
   items: readonly { description: string | null }[] | null,
 ): DSelectFormFieldOption[] {
-  return (items ?? []).map((c) => new DSelectFormFieldOption(c.description ?? '', c.description ?? ''));
+  return (items ?? []).map(
+    (c) => new DSelectFormFieldOption(c.description ?? '', c.description ?? ''),
+  );
 }
 
 /** The series of the current reply whose id reads as `value`, or none. */
@@ -113,7 +115,8 @@ export function conditionCode(
 ): string {
   const first = (items ?? []).find((c) => c.description === description);
   if (!first) throw new ConditionLookupError(`No vehicle condition "${description}"`);
-  if (first.code === null) throw new ConditionLookupError(`Vehicle condition "${description}" has no code`);
+  if (first.code === null)
+    throw new ConditionLookupError(`Vehicle condition "${description}" has no code`);
   return first.code;
 }
 

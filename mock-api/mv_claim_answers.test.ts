@@ -2,7 +2,7 @@ import { Settings } from '@/settings';
 
 import { createApp } from './app';
 import { claimAnswers } from './routes/mv_claim_answers';
-import { mvClaims } from './routes/mv_claims';
+import { mvClaims } from './routes/mv_claim_data';
 import { sampleCustomer } from './state';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };

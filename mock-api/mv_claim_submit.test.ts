@@ -2,7 +2,7 @@ import { claimPlainText, claimSignature } from '@/classes/claim_signature';
 import { Settings } from '@/settings';
 
 import { createApp } from './app';
-import { mvClaims } from './routes/mv_claims';
+import { mvClaims } from './routes/mv_claim_data';
 import { sampleCustomer } from './state';
 import { CONTROL, CONTROL_TOKEN } from './test_support';
 
@@ -102,6 +102,13 @@ describe('POST /mvc-claims/submit', () => {
     expect(seen[0].parts.map((p: { name: string }) => p.name)).toEqual(
       REQUIRED.map((d) => `documents[${d}]`),
     );
+  });
+
+  it('checks the signature by the rule itself: a signature worked out apart is accepted', async () => {
+    const plain = 'Budi Santoso-budi@example.com-081234567890-B1234CD-MSN123-1700000000000';
+    const parts = replace(upload(), 'signature', 'VlziOZvPhRtAbX7FWYhnqQu+1jhXQFwPK6cXQzuMx+4=');
+    expect(parts.find(([name]) => name === 'plain_text')?.[1]).toBe(plain);
+    expect((await setup().send(parts)).status).toBe(200);
   });
 
   it('refuses an upload without a bearer token', async () => {

@@ -6,7 +6,7 @@ import { NmcTrackResponse } from '@/models/nmc_track_response';
 import { Settings } from '@/settings';
 
 import { createApp } from './app';
-import { mvClaims } from './routes/mv_claims';
+import { mvClaims } from './routes/mv_claim_data';
 import { sampleCustomer } from './state';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
 import type { AcceptedClaim } from '../../mock-api/routes/mv_claim_submit';
 import type { Journey, JourneyContext } from '../harness';
 import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';

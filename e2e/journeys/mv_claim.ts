@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
 import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 
 // The motor claim: policy verification, the claim form with its version check and draft,

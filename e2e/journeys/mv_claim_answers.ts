@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
-import { sampleMvClaimInit } from '../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
 import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 import {
   agree,

@@ -3,29 +3,10 @@
 import type { Context } from 'hono';
 
 import { noFields, queryTexts } from '../fields';
-import { failure, success } from '../reply';
+import { failure, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { origin } from './home';
-
-/** A paging block holding every item on one page. */
-export function onePage(c: Context, endpoint: string, items: unknown[]) {
-  const path = `${origin(c)}/api${endpoint}`;
-  return {
-    current_page: 1,
-    data: items,
-    first_page_url: `${path}?page=1`,
-    from: items.length > 0 ? 1 : null,
-    last_page: 1,
-    last_page_url: `${path}?page=1`,
-    next_page_url: null,
-    path,
-    per_page: Math.max(items.length, 15),
-    prev_page_url: null,
-    to: items.length > 0 ? items.length : null,
-    total: items.length,
-  };
-}
 
 interface ArticleSample {
   id: number;
@@ -192,7 +173,7 @@ export function register(app: App, _state: MockState): void {
   app.get('/api/cms-articles', async (c) => {
     const { category } = await queryTexts(c, ['category'], [], { values: { category: /.+/ } });
     const list = ARTICLES.filter((a) => a.category === category).map((a) => articleJson(c, a));
-    return success(c, 'Berhasil', { pagination: onePage(c, '/cms-articles', list) });
+    return success(c, 'Berhasil', { pagination: pageBlock(c, list) });
   });
 
   app.get('/api/cms-articles/view', async (c) => {
@@ -204,7 +185,7 @@ export function register(app: App, _state: MockState): void {
 
   app.get('/api/cms-contacts', async (c) => {
     await noFields(c);
-    return success(c, 'Berhasil', { pagination: onePage(c, '/cms-contacts', CONTACTS) });
+    return success(c, 'Berhasil', { pagination: pageBlock(c, CONTACTS) });
   });
 
   app.get('/api/cms-faqs', async (c) => {

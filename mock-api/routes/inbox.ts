@@ -1,9 +1,7 @@
 // The signed-in customer's notifications.
-import type { Context } from 'hono';
-
 import { readControlJson, wholeNumber } from '../control';
 import { queryTexts } from '../fields';
-import { json, success } from '../reply';
+import { json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { requireUser } from './auth';
@@ -98,28 +96,6 @@ function generated(count: number): unknown[] {
   );
 }
 
-function page(c: Context, all: unknown[], perPage: number) {
-  const base = `${new URL(c.req.url).origin}/api/account/notifications`;
-  const items = all.slice(0, perPage);
-  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
-  return {
-    pagination: {
-      current_page: 1,
-      data: items,
-      first_page_url: `${base}?page=1`,
-      from: items.length > 0 ? 1 : null,
-      last_page: lastPage,
-      last_page_url: `${base}?page=${lastPage}`,
-      next_page_url: lastPage > 1 ? `${base}?page=2` : null,
-      path: base,
-      per_page: perPage,
-      prev_page_url: null,
-      to: items.length > 0 ? items.length : null,
-      total: all.length,
-    },
-  };
-}
-
 export function register(app: App, state: MockState): void {
   app.get('/api/account/notifications', async (c) => {
     const { reply } = requireUser(c, state);
@@ -129,8 +105,12 @@ export function register(app: App, state: MockState): void {
     const count = inboxState(state).generated;
     // Generated lists come whole on one page, so a benchmark can show any number of rows.
     if (count !== null)
-      return success(c, 'Berhasil', page(c, generated(count), Math.max(count, 1)));
-    return success(c, 'Berhasil', page(c, sampleNotifications(), Number(per_page)));
+      return success(c, 'Berhasil', {
+        pagination: pageBlock(c, generated(count), Math.max(count, 1)),
+      });
+    return success(c, 'Berhasil', {
+      pagination: pageBlock(c, sampleNotifications(), Number(per_page)),
+    });
   });
 }
 

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { bodyEntries, formParts, formTexts, queryTexts } from '../fields';
 import type { App } from '../types';
-import { failure, json, success } from '../reply';
+import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import { requireUser } from './auth';
 import { completePage, html, paymentPage } from './lite_pages';
@@ -304,23 +304,7 @@ export function register(app: App, state: MockState): void {
       .filter((p) => p.product_category_name === category)
       .slice(0, Number(perPage))
       .map(productJson);
-    const path = origin + c.req.path;
-    return success(c, 'Berhasil', {
-      pagination: {
-        current_page: 1,
-        data: rows,
-        first_page_url: `${path}?page=1`,
-        from: rows.length > 0 ? 1 : null,
-        last_page: 1,
-        last_page_url: `${path}?page=1`,
-        next_page_url: null,
-        path,
-        per_page: Number(perPage),
-        prev_page_url: null,
-        to: rows.length > 0 ? rows.length : null,
-        total: rows.length,
-      },
-    });
+    return success(c, 'Berhasil', { pagination: pageBlock(c, rows, Number(perPage)) });
   });
 
   // Asked without the customer's token.

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 
 import { formTexts, queryTexts } from '../fields';
-import { failure, success } from '../reply';
+import { failure, pageBlock, success } from '../reply';
 import { sampleCustomer, type MockState } from '../state';
 import type { App } from '../types';
 import { requireUser } from './auth';
@@ -302,22 +302,6 @@ export function register(app: App, state: MockState): void {
     const rows = [...own, ...samples]
       .filter((p) => category === 'All' || p.category === category)
       .map((p) => p.item);
-    const path = origin(c) + c.req.path;
-    return success(c, 'Berhasil', {
-      pagination: {
-        current_page: 1,
-        data: rows,
-        first_page_url: `${path}?page=1`,
-        from: rows.length > 0 ? 1 : null,
-        last_page: 1,
-        last_page_url: `${path}?page=1`,
-        next_page_url: null,
-        path,
-        per_page: 15,
-        prev_page_url: null,
-        to: rows.length > 0 ? rows.length : null,
-        total: rows.length,
-      },
-    });
+    return success(c, 'Berhasil', { pagination: pageBlock(c, rows) });
   });
 }

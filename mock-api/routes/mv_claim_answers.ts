@@ -3,7 +3,7 @@ import { failure, json, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { requireUser } from './auth';
-import { mvClaims } from './mv_claims';
+import { mvClaims } from './mv_claim_data';
 
 // The customer's answers to a claim: the workshop step after the report, and revisions.
 

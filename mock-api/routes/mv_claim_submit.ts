@@ -1,13 +1,14 @@
+import { createHmac } from 'node:crypto';
+
 import type { Context } from 'hono';
 
-import { claimPlainText, claimSignature } from '../../src/classes/claim_signature';
 import { bodyEntries, FieldError, FILE_PART_TYPE, mediaType, queryEntries } from '../fields';
 import type { FieldIssue } from '../fields';
 import { failure, json, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { requireUser } from './auth';
-import { claimRecord, log, mvClaims, sampleMvClaimInit } from './mv_claims';
+import { claimRecord, log, mvClaims, sampleMvClaimInit } from './mv_claim_data';
 
 // The signed claim upload: the claim form's fields, the device and signature fields, the video
 // lists and one "image/jpeg" part per document, checked as the claim service checks them.
@@ -53,6 +54,26 @@ const REQUIRED_FIELDS = [
 ];
 
 const PLATFORMS = ['android', 'ios', 'web'];
+
+/** The claim fields the back-end signs, in order, before the nonce. */
+const SIGNED_FIELDS = [
+  'name',
+  'email',
+  'phone_number',
+  'vehicle_plate_number',
+  'vehicle_machine_number',
+];
+
+/** The text the claim service signs: each signed field trimmed ("null" when absent), then the nonce, joined by "-". */
+function signedText(texts: Record<string, string>): string {
+  const values = SIGNED_FIELDS.map((name) => (name in texts ? texts[name].trim() : 'null'));
+  return [...values, texts.nonce].join('-');
+}
+
+/** HMAC-SHA256 of the signed text, keyed by the signing key, in standard base64. */
+function signatureOf(plainText: string, signingKey: string): string {
+  return createHmac('sha256', signingKey).update(plainText, 'utf8').digest('base64');
+}
 const DOCUMENT_PART = /^documents\[.+\]$/;
 
 export interface AcceptedPart {
@@ -158,9 +179,9 @@ export function register(app: App, state: MockState): void {
     if (!account) return reply;
     const { texts, parts } = await readUpload(c);
 
-    if (texts.plain_text !== claimPlainText(texts, texts.nonce)) refuse('plain_text', 'value');
+    if (texts.plain_text !== signedText(texts)) refuse('plain_text', 'value');
     // Not 401: that would make the app refresh its token and send the claim again.
-    if (texts.signature !== claimSignature(texts.plain_text, state.claimSigningKey)) {
+    if (texts.signature !== signatureOf(texts.plain_text, state.claimSigningKey)) {
       return failure(c, 403, 'The signature does not match the claim.', {
         errors: [issue('signature', 'value')],
       });

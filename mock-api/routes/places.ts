@@ -3,10 +3,9 @@
 import type { Context } from 'hono';
 
 import { queryTexts } from '../fields';
-import { success } from '../reply';
+import { pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
-import { onePage } from './content';
 
 const CREATED = '2024-01-15T08:00:00Z';
 const WHOLE = /\d+/;
@@ -252,9 +251,9 @@ function nearbyJson(p: NearbySample, category: string) {
 
 const cityName = (id: number) => CITIES.find((city) => city.id === id)?.name ?? '';
 
-function cityPlaces(c: Context, endpoint: string, samples: PlaceSample[]) {
+function cityPlaces(c: Context, samples: PlaceSample[]) {
   const list = samples.map((p) => placeJson(p, cityName(p.cityId)));
-  return success(c, 'Berhasil', { pagination: onePage(c, endpoint, list) });
+  return success(c, 'Berhasil', { pagination: pageBlock(c, list) });
 }
 
 export function register(app: App, _state: MockState): void {
@@ -266,7 +265,7 @@ export function register(app: App, _state: MockState): void {
       const count = PLACES.filter((p) => p.cityId === city.id && p.category === category).length;
       return count >= 1 ? [cityJson(city, count)] : [];
     });
-    return success(c, 'Berhasil', { pagination: onePage(c, '/cms-places/cities', list) });
+    return success(c, 'Berhasil', { pagination: pageBlock(c, list) });
   });
 
   app.get('/api/cms-places', async (c) => {
@@ -277,7 +276,7 @@ export function register(app: App, _state: MockState): void {
       { values: { per_page: WHOLE, page: WHOLE, city_id: WHOLE, category: /.+/ } },
     );
     const list = PLACES.filter((p) => p.cityId === Number(city_id) && p.category === category);
-    return cityPlaces(c, '/cms-places', list);
+    return cityPlaces(c, list);
   });
 
   app.get('/api/mvc-claims/workshops', async (c) => {
@@ -286,7 +285,6 @@ export function register(app: App, _state: MockState): void {
     });
     return cityPlaces(
       c,
-      '/mvc-claims/workshops',
       WORKSHOPS.filter((w) => w.cityId === Number(city_id)),
     );
   });

@@ -4,11 +4,10 @@
 import type { Context } from 'hono';
 
 import { formTexts, noFields, queryTexts } from '../fields';
-import { failure, json, success } from '../reply';
+import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App, AppEnv } from '../types';
 import { requireUser } from './auth';
-import { onePage } from './content';
 import { origin } from './home';
 import { escapeHtml } from './tavi_pages';
 
@@ -140,7 +139,7 @@ export function register(app: App, state: MockState): void {
     if (reply) return reply;
     await noFields(c);
     return success(c, 'Berhasil', {
-      pagination: onePage(c, '/cms-spin-wheel/rewards', rewards(c)),
+      pagination: pageBlock(c, rewards(c)),
     });
   });
 

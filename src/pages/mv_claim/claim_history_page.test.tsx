@@ -5,7 +5,7 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { settleRequests, signInSample } from '@test/auth_test_support';
 import { renderPage } from '@test/render';
 
-import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claim_data';
 import { Claim } from '@/models/mv_claim_history_response';
 
 import { historyRowLines } from './claim_history';

@@ -6,7 +6,7 @@ import { FAKE_DOCUMENTS, fakeFileSystem, filesState } from '@test/fakes/files';
 import { pickerWillReturn } from '@test/fakes/media_picker';
 import { renderPage, settle } from '@test/render';
 
-import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claim_data';
 
 const INIT = JSON.stringify({ status: 'success', data: sampleMvClaimInit() });
 const FORM = {

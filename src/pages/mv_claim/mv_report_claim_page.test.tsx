@@ -13,7 +13,7 @@ import { press, settleRequests, signInSample, type } from '@test/auth_test_suppo
 import { pop } from '@/routes/navigator';
 import { renderPage, settle } from '@test/render';
 
-import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claims';
+import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claim_data';
 import { incidentDateRule } from './claim_form';
 import { recordOpened } from './claim_test_support';
 

@@ -1,5 +1,5 @@
 import { formTexts, noFields, queryTexts } from '../fields';
-import { failure, success } from '../reply';
+import { failure, pageBlock, success } from '../reply';
 import type { App } from '../types';
 import {
   BRANDS,
@@ -8,7 +8,6 @@ import {
   conditionJson,
   MODELS,
   modelJson,
-  pageBlock,
   productListData,
   SERIES,
   seriesJson,
@@ -23,19 +22,16 @@ const WHOLE = /0|[1-9]\d*/;
 const YEAR = /\d{4}/;
 
 export function register(app: App): void {
-  const base = (c: { req: { url: string } }) => `${new URL(c.req.url).origin}/api`;
 
   app.get('/api/mvo-orders/vehicle-brands', async (c) => {
     await noFields(c);
-    const path = `${base(c)}/mvo-orders/vehicle-brands`;
-    return success(c, 'Berhasil', { vehicle_brands: pageBlock(path, BRANDS.map(brandJson)) });
+    return success(c, 'Berhasil', { vehicle_brands: pageBlock(c, BRANDS.map(brandJson)) });
   });
 
   app.get('/api/mvo-orders/vehicle-conditions', async (c) => {
     await noFields(c);
-    const path = `${base(c)}/mvo-orders/vehicle-conditions`;
     return success(c, 'Berhasil', {
-      vehicle_conditions: pageBlock(path, CONDITIONS.map(conditionJson)),
+      vehicle_conditions: pageBlock(c, CONDITIONS.map(conditionJson)),
     });
   });
 
@@ -46,18 +42,16 @@ export function register(app: App): void {
     if (!BRANDS.some((b) => b.id === Number(brandId))) {
       return failure(c, 404, 'Merk kendaraan tidak ditemukan');
     }
-    const path = `${base(c)}/mvo-orders/vehicle-models`;
     const models = MODELS.filter((m) => m.brandId === Number(brandId)).map(modelJson);
-    return success(c, 'Berhasil', { vehicle_models: pageBlock(path, models) });
+    return success(c, 'Berhasil', { vehicle_models: pageBlock(c, models) });
   });
 
   app.get('/api/mvo-orders/vehicle-series', async (c) => {
     const { vehicle_model_name: name } = await queryTexts(c, ['vehicle_model_name']);
     const model = MODELS.find((m) => m.name === name);
     if (!model) return failure(c, 404, 'Model kendaraan tidak ditemukan');
-    const path = `${base(c)}/mvo-orders/vehicle-series`;
     const series = SERIES.filter((s) => s.modelId === model.id).map(seriesJson);
-    return success(c, 'Berhasil', { vehicle_series: pageBlock(path, series) });
+    return success(c, 'Berhasil', { vehicle_series: pageBlock(c, series) });
   });
 
   app.post('/api/mvo-orders/vehicle-price', async (c) => {

@@ -52,24 +52,6 @@ export const CONDITIONS = [
 
 const TIMES = { created_at: STAMP, updated_at: STAMP, deleted_at: null };
 
-/** The paging block of a catalogue list: one page holding every item. */
-export function pageBlock(path: string, items: unknown[]) {
-  return {
-    current_page: 1,
-    data: items,
-    first_page_url: `${path}?page=1`,
-    from: items.length === 0 ? null : 1,
-    last_page: 1,
-    last_page_url: `${path}?page=1`,
-    next_page_url: null,
-    path,
-    per_page: 15,
-    prev_page_url: null,
-    to: items.length === 0 ? null : items.length,
-    total: items.length,
-  };
-}
-
 export const brandJson = (b: SampleBrand) => ({
   id: b.id,
   vehicle_type_id: 1,

@@ -129,5 +129,5 @@ export function decodeExact(text: string): unknown {
  * page only hands on): written again with `encodeExact`, every number keeps its digits.
  */
 export function exactJsonObject(text: string): JsonObject {
-  return asObject(decodeExact(text), 'object');
+  return decodeObject(text, 'object', parseExact);
 }

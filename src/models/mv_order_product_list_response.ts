@@ -153,11 +153,10 @@ export interface ProductFields {
 }
 
 // Declared with the class of the same name: a product has every field of `ProductFields`.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Product extends ProductFields {}
 
 /** One product offered for the vehicle. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Product {
   constructor(fields: ProductFields) {
     Object.assign(this, fields);

@@ -10,7 +10,6 @@ import { ProductPriceCard, ProductTabRow } from '@/classes/ui/product_tabs';
 import { EmptyStateView } from '@/classes/ui/state_views';
 import type { Product } from '@/models/lio_products_response';
 import { useRouteArgs } from '@/routes/use_route_args';
-import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_detail_page';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
@@ -40,18 +39,17 @@ export function MVOrderVehicleEquipmentFormPage() {
       quantity: editing?.quantity == null ? '' : String(editing.quantity),
     },
   });
-  const [saved] = useState<Partial<EquipmentForm>>({});
-
-  const save = submitForm(form, () => {
+  // The rules have made sure both numbers read.
+  const save = (values: EquipmentForm) => {
     pop<'/mv/order/vehicle/equipment/form'>({
       action: 'Save',
       vehicleEquipment: new VehicleEquipment(
-        saved.name ?? '',
-        readSavedNumber(saved.price),
-        readSavedNumber(saved.quantity),
+        values.name,
+        readSavedNumber(values.price),
+        readSavedNumber(values.quantity),
       ),
     });
-  });
+  };
 
   const remove = () =>
     showConfirmDialog(t('Confirmation'), t('Delete this vehicle equipment?'), () =>
@@ -74,7 +72,6 @@ export function MVOrderVehicleEquipmentFormPage() {
           autoCorrect={false}
           returnKeyType="done"
           validator={required(t)}
-          onSaved={(text) => (saved.name = text)}
         />
         <DTextFormField
           control={form.control}
@@ -87,7 +84,6 @@ export function MVOrderVehicleEquipmentFormPage() {
           returnKeyType="done"
           format={groupPrice}
           validator={equipmentNumberRule(t)}
-          onSaved={(text) => (saved.price = text)}
         />
         <NumberTextField
           control={form.control}
@@ -96,13 +92,12 @@ export function MVOrderVehicleEquipmentFormPage() {
           label={t('Quantity')}
           {...QUANTITY}
           validator={equipmentNumberRule(t)}
-          onSaved={(text) => (saved.quantity = text)}
         />
         <AppButton
           testID="mv_equipment_form.save"
           title={t('Save')}
           style={styles.save}
-          onPress={save}
+          onPress={submitForm(form, save)}
         />
         {editing ? (
           <AppButton

@@ -59,14 +59,16 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
   const form = useDForm<VehicleForm>({
     defaultValues: { brand: null, model: null, series: null, condition: null, year: null },
   });
-  const modelField = useRef(new DSelectFormFieldController()).current;
-  const seriesField = useRef(new DSelectFormFieldController()).current;
+  const [{ modelField, seriesField }] = useState(() => ({
+    modelField: new DSelectFormFieldController(),
+    seriesField: new DSelectFormFieldController(),
+  }));
   const [models, setModels] = useState<MVOrderVehicleModelListResponse | null>(null);
   const [series, setSeries] = useState<MVOrderVehicleSeriesListResponse | null>(null);
   const newestModels = useNewestReplyGuard();
   const newestSeries = useNewestReplyGuard();
   // Written by the fields when the form is saved; kept across saves, each save overwriting.
-  const formData = useRef<VehicleFormData>({}).current;
+  const formData = useRef<VehicleFormData>({});
 
   const clearSeries = () => {
     newestSeries();
@@ -100,18 +102,18 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
 
   const price = useAction(
     async () => {
-      const description = formData.vehicle_condition_description ?? '';
+      const description = formData.current.vehicle_condition_description ?? '';
       const fields = {
         device_platform: deviceInfo.platformName(),
         device_token: StoreManager.instance.deviceToken,
-        vehicle_serie_id: formData.vehicle_serie_id ?? '',
-        vehicle_year: formData.vehicle_year ?? '',
+        vehicle_serie_id: formData.current.vehicle_serie_id ?? '',
+        vehicle_year: formData.current.vehicle_year ?? '',
         vehicle_condition_code: conditionCode(initial.conditions?.items ?? null, description),
       };
       const body = await requestPrice(fields);
       void pushNamed('/mv/order/vehicle/equipment', {
         vehiclePriceResponse: body,
-        formData: encodeExact(formData),
+        formData: encodeExact(formData.current),
       });
     },
     { overlay: true },
@@ -131,8 +133,8 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
             validator={choose}
             onChanged={(o) => void onBrand(o)}
             onSaved={(o) => {
-              formData.vehicle_brand_id = o?.value ?? null;
-              formData.vehicle_brand_name = o?.text ?? null;
+              formData.current.vehicle_brand_id = o?.value ?? null;
+              formData.current.vehicle_brand_name = o?.text ?? null;
             }}
           />
           <DSelectFormField
@@ -145,7 +147,7 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
             validator={choose}
             onChanged={(o) => void onModel(o)}
             onSaved={(o) => {
-              formData.vehicle_model_name = o?.text ?? null;
+              formData.current.vehicle_model_name = o?.text ?? null;
             }}
           />
           <DSelectFormField
@@ -160,9 +162,9 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
               o === undefined || !findSeries(seriesItems, o.value) ? t(FILL_OUT) : undefined
             }
             onSaved={(o) => {
-              formData.vehicle_code = findSeries(seriesItems, o?.value ?? '')?.code ?? null;
-              formData.vehicle_serie_id = o?.value ?? null;
-              formData.vehicle_serie_name = o?.text ?? null;
+              formData.current.vehicle_code = findSeries(seriesItems, o?.value ?? '')?.code ?? null;
+              formData.current.vehicle_serie_id = o?.value ?? null;
+              formData.current.vehicle_serie_name = o?.text ?? null;
             }}
           />
           <DSelectFormField
@@ -173,7 +175,7 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
             options={conditionOptions(initial.conditions?.items ?? null)}
             validator={choose}
             onSaved={(o) => {
-              formData.vehicle_condition_description = o?.value ?? null;
+              formData.current.vehicle_condition_description = o?.value ?? null;
             }}
           />
           <DYearFormField
@@ -184,7 +186,7 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
             dialog={YEAR_DIALOG}
             validator={required(t)}
             onSaved={(text) => {
-              formData.vehicle_year = text ?? '';
+              formData.current.vehicle_year = text ?? '';
             }}
           />
           <AppButton

@@ -10,6 +10,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT || 8787);
 const host = process.env.HOST || '127.0.0.1';
 const address = `http://localhost:${port}`;
+// Each port gets a build folder of its own: two `npm start` in one checkout (on two ports) never
+// serve each other's build, which calls the other port.
+const outDir = join('dist', 'start', String(port));
 
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number (1-65535), not "${process.env.PORT}".`);
@@ -27,7 +30,9 @@ function checkPortFree() {
 
 let child = null;
 let stopping = false;
-// Stopping `npm start` stops whatever it is running, so nothing keeps holding the port.
+// Stopping `npm start` stops whatever it is running, so nothing keeps holding the port. npm hands
+// its SIGINT or SIGTERM to this process (package.json runs it with `exec`, so no shell stands
+// between them to swallow the signal).
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopping = true;
@@ -91,7 +96,7 @@ async function main() {
         '--platform',
         'web',
         '--output-dir',
-        'dist',
+        outDir,
       ],
       { env: { CI: '1', ...urls }, quiet: true },
     );
@@ -103,7 +108,7 @@ async function main() {
 
   // The server prints the address once it listens ("Orva app at http://localhost:<port>").
   await runNode([join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-api/server.ts'], {
-    env: { DIST_DIR: 'dist', PORT: String(port), HOST: host },
+    env: { DIST_DIR: outDir, PORT: String(port), HOST: host },
   }).catch(() => process.exit(1));
 }
 

@@ -2,9 +2,10 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
-import { SAMPLE_CUSTOMER, assert, coldStart, signInFromAccount } from '../steps';
+import { SAMPLE_CUSTOMER, assert, coldStart, openTab, signInFromAccount } from '../steps';
 
 const PRODUCTS = '/api/lio-orders/products';
+const HISTORY = '/api/lio-orders/history';
 
 /** From home, the "Asuransi Perjalanan" shortcut: the Travel products. */
 async function openTravelProducts(page: Page) {
@@ -145,8 +146,8 @@ const catalogue: Journey[] = [
   },
 ];
 
-// These open the summary through the test build's `window.__orvaNav`: the order stepper that
-// leads there is not built yet.
+// These open the summary through the test build's `window.__orvaNav`, with the form values the
+// order stepper would have written, so they start at the payment.
 const throughNavHook: Journey[] = [
   {
     name: 'lite: pay for a product without documents and return home from "Sukses!"',
@@ -160,6 +161,7 @@ const throughNavHook: Journey[] = [
       });
       await openSummary(ctx);
       const frame = await payNow(page);
+      const orderNumber = (await frame.locator('#order').textContent())?.trim() ?? '';
       await frame.locator('#pay').click();
       await page.getByText('Sukses!', { exact: true }).waitFor();
       // The animation's player comes from the app's own origin, never from a CDN.
@@ -173,9 +175,23 @@ const throughNavHook: Journey[] = [
         (url) => /^https?:/.test(url) && new URL(url).origin !== origin,
       );
       assert(foreign.length === 0, `requests to other origins: ${foreign.join(', ')}`);
+      const historyBefore = await countRequests(ctx, HISTORY);
       await page.getByText('Kembali Ke Halaman Utama', { exact: true }).click();
       await page.getByTestId('tab.bar').waitFor({ state: 'visible' });
       await page.getByTestId('order_success').waitFor({ state: 'detached' });
+
+      // The Transaction tab has the order just paid for, after one history request.
+      await openTab(page, 'Transaksi');
+      const card = page
+        .getByTestId('purchase.card')
+        .filter({ hasText: `No. Transaksi : ${orderNumber}` });
+      await card.waitFor({ state: 'visible' });
+      await card.getByText('Success', { exact: true }).waitFor();
+      const historyAfter = await countRequests(ctx, HISTORY);
+      assert(
+        historyAfter === historyBefore + 1,
+        `expected one history request, saw ${historyAfter - historyBefore}`,
+      );
 
       const seen = await ctx.requests();
       const statuses = seen.filter((r) => r.path === '/api/lio-orders/get-payment-status');

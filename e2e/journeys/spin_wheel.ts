@@ -11,6 +11,11 @@ async function checks(ctx: JourneyContext) {
   return (await ctx.requests()).filter((r) => r.path === '/api/cms-spin-wheel/check-coupon');
 }
 
+async function counts(ctx: JourneyContext) {
+  return (await ctx.requests()).filter((r) => r.path === '/api/cms-spin-wheel/unredeemed-count')
+    .length;
+}
+
 async function inputs(page: Page) {
   const play = frame(page);
   return {
@@ -96,6 +101,33 @@ export const journeys: Journey[] = [
       await page.screenshot({ path: 'e2e/screenshots/spin-wheel-rewards.png' });
       await page.getByTestId('rewards.card').first().click();
       await page.getByText('Hadiah ini sudah kadaluarsa').waitFor();
+      await page.getByTestId('dialog.ok').click();
+
+      // A redeemable reward opens "/redeem" with its code and terms; back keeps the card.
+      await page.getByTestId('rewards.card').nth(1).click();
+      await page.getByTestId('redeem.page').waitFor({ state: 'visible' });
+      const code = await page.getByTestId('redeem.code').textContent();
+      assert(code === 'WHEEL-2', `redeem code ${code}`);
+      await page.getByText('Tunjukkan kode ini di kasir.').waitFor();
+      await page.screenshot({ path: 'e2e/screenshots/spin-wheel-redeem.png' });
+      await page.getByTestId('redeem.app_bar.back').click();
+      await page.getByTestId('redeem.page').waitFor({ state: 'detached' });
+      const kept = await page.getByTestId('rewards.status').allTextContents();
+      assert(kept[1] === 'Dapat ditukarkan', `status after redeem page ${kept[1]}`);
+
+      // The play page's "redeem" opens it too; closing it counts the unredeemed rewards again.
+      await page.getByTestId('rewards.app_bar.back').click();
+      await page.getByTestId('rewards.page').waitFor({ state: 'detached' });
+      // The coupon panel still stands open over the play page's buttons.
+      await frame(page).locator('#send-redeem').dispatchEvent('click');
+      await page.getByTestId('redeem.page').waitFor({ state: 'visible' });
+      const counted = await counts(ctx);
+      await page.getByTestId('redeem.app_bar.back').click();
+      await page.getByTestId('spin_wheel.page').waitFor({ state: 'visible' });
+      for (let i = 0; i < 30 && (await counts(ctx)) === counted; i++) {
+        await page.waitForTimeout(100);
+      }
+      assert((await counts(ctx)) === counted + 1, 'the count was not asked again');
     },
   },
 ];

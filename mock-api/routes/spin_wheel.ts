@@ -101,7 +101,7 @@ function playPage(sampleReward: unknown): string {
 <button id="send-redeem" onclick="${send(['redeem', JSON.stringify(sampleReward)])}">Tukar</button>
 <button id="send-count" onclick="${send(['count_unredeemed'])}">Hitung</button>
 <label>Kode <input id="input-coupon-code" readonly></label>
-<label>Token <input id="input-access-token" readonly></label>
+<input id="input-access-token" type="hidden">
 <button id="play">Putar</button>
 <p id="play-status"></p>
 <script>

@@ -1,6 +1,14 @@
+import { useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { markerKey, markerTestId, uniqueMarkers, type MapViewProps } from './maps_types';
+import {
+  initialCamera,
+  markerKey,
+  markerTestId,
+  uniqueMarkers,
+  type MapViewProps,
+} from './maps_types';
 
 export type { LatLng, MapMarker, MapViewProps } from './maps_types';
 
@@ -9,12 +17,17 @@ export type { LatLng, MapMarker, MapViewProps } from './maps_types';
  * location without the button that moves to it, buildings on, traffic and indoor maps off.
  */
 export function MapPlaceView({ target, zoom, markers, style, testID }: MapViewProps) {
+  // The camera is set once; the window's height stands for the map's, which fills most of it.
+  const { height } = useWindowDimensions();
+  const [camera] = useState(() =>
+    initialCamera(target, zoom, { os: Platform.OS, viewHeight: height }),
+  );
   return (
     <MapView
       testID={testID}
       style={style}
       mapType="standard"
-      initialCamera={{ center: target, zoom, heading: 0, pitch: 0 }}
+      initialCamera={camera}
       showsCompass
       toolbarEnabled
       zoomControlEnabled

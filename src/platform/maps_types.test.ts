@@ -1,4 +1,4 @@
-import { mapPosition, markerKey, uniqueMarkers } from './maps_types';
+import { initialCamera, mapPosition, markerKey, uniqueMarkers } from './maps_types';
 
 describe('map positions', () => {
   it.each([
@@ -29,5 +29,27 @@ describe('map positions', () => {
       ['-6.22,106.83', 'C'],
       ['-6.2,106.8', 'B'],
     ]);
+  });
+});
+
+describe('the starting camera', () => {
+  const jakarta = { latitude: -6.2, longitude: 106.8166 };
+
+  it.each([
+    // The place page opens at 16, the nearby page at 12; Apple Maps reads the altitude alone.
+    ['ios', 16, 2659],
+    ['ios', 12, 42540],
+    ['android', 16, undefined],
+    ['web', 12, undefined],
+  ])('on %s at zoom %p the altitude is %p m', (os, zoom, altitude) => {
+    const camera = initialCamera(jakarta, zoom, { os, viewHeight: 600 });
+    expect(camera).toMatchObject({ center: jakarta, zoom, heading: 0, pitch: 0 });
+    if (altitude === undefined) expect(camera).not.toHaveProperty('altitude');
+    else expect(Math.round(camera.altitude!)).toBe(altitude);
+  });
+
+  it('each zoom step halves the altitude', () => {
+    const at = (zoom: number) => initialCamera(jakarta, zoom, { os: 'ios', viewHeight: 600 });
+    expect(at(12).altitude! / at(13).altitude!).toBeCloseTo(2, 10);
   });
 });

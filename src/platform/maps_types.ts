@@ -47,3 +47,43 @@ export function uniqueMarkers(markers: readonly MapMarker[]): MapMarker[] {
 export function markerTestId(testID: string | undefined, position: LatLng): string {
   return `${testID ?? 'map'}.marker.${markerKey(position)}`;
 }
+
+/** The camera a map view starts with, as react-native-maps takes it. */
+export interface InitialCamera {
+  center: LatLng;
+  zoom: number;
+  heading: number;
+  pitch: number;
+  /** Metres above the centre: the only height Apple Maps reads (it ignores `zoom`). */
+  altitude?: number;
+}
+
+// Web-map zoom levels: 256-point tiles, so the equator spans 256 * 2^zoom points.
+const EQUATOR_METRES_PER_POINT_AT_ZOOM_0 = 156543.03392;
+// The vertical field of view of Apple's map camera, about 30 degrees.
+const HALF_FIELD_OF_VIEW = Math.PI / 12;
+
+/**
+ * The altitude at which Apple's camera shows as much as a Google map at `zoom` does in a view
+ * `viewHeight` points tall: the view's half height in metres over the tangent of half the field
+ * of view.
+ */
+export function altitudeForZoom(zoom: number, latitude: number, viewHeight: number): number {
+  const metresPerPoint =
+    (EQUATOR_METRES_PER_POINT_AT_ZOOM_0 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
+  return (metresPerPoint * viewHeight) / 2 / Math.tan(HALF_FIELD_OF_VIEW);
+}
+
+/**
+ * The starting camera: `zoom` for Google's maps, and on iOS (Apple Maps) an altitude derived from
+ * it as well, so both platforms open at the same scale.
+ */
+export function initialCamera(
+  target: LatLng,
+  zoom: number,
+  { os, viewHeight }: { os: string; viewHeight: number },
+): InitialCamera {
+  const camera = { center: target, zoom, heading: 0, pitch: 0 };
+  if (os !== 'ios') return camera;
+  return { ...camera, altitude: altitudeForZoom(zoom, target.latitude, viewHeight) };
+}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openDialog, pushNamed } from '@/routes/navigator';
-import { ROUTE_TABLE, Routes } from '@/routes/routes';
+import { ROUTE_TABLE, Routes, type RouteName } from '@/routes/routes';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, settle } from '@test/render';
 import { Text } from '@/classes/ui/text';
@@ -32,12 +32,13 @@ describe('navigator', () => {
 
   it('an unknown name opens nothing and leaves the current page', async () => {
     await renderInApp(<Caller />);
-    await expect(pushNamed('/redeem')).resolves.toBeUndefined();
+    // A name no page serves (misspelt past the types, say).
+    await expect(pushNamed('/no/such/page' as RouteName)).resolves.toBeUndefined();
     await settle();
     expect(screen.getByText('caller')).toBeOnTheScreen();
     // Opening a name no page serves is the opener's fault, reported in every build.
     expect(recordedErrors.map(({ error }) => String(error))).toEqual([
-      'Error: No page is registered for the route "/redeem"',
+      'Error: No page is registered for the route "/no/such/page"',
     ]);
   });
 

@@ -123,6 +123,10 @@ export function registerPages(): void {
       require('@/pages/cms_spin_wheel/redeem_success_page'),
     ),
   });
+  // The spin wheel and the rewards open "/redeem", which the table does not hold.
+  Routes.registerUnlisted({
+    '/redeem': lazyPage('RedeemPage', () => require('@/pages/cms_spin_wheel/redeem_page')),
+  });
   // The failure page of the payment has no route: the payment page opens it as a dialog page.
   Routes.register({
     ProductsPage: lazyPage('ProductsPage', () => require('@/pages/li_order/products_page')),

@@ -84,13 +84,17 @@ export const ROUTE_TABLE = [
   ['/video/record', 'VideoRecorderPage'],
 ] as const;
 
-/** Names that pages open although the table holds no entry for them. */
+/**
+ * Names that pages open although the table holds no entry for them. Their pages register apart
+ * (`Routes.registerUnlisted`) and never appear in `Routes.pages`.
+ */
 export const UNLISTED_ROUTE_NAMES = ['/redeem'] as const;
+export type UnlistedRouteName = (typeof UNLISTED_ROUTE_NAMES)[number];
 
 /** A name of the route table. */
 export type TableRouteName = (typeof ROUTE_TABLE)[number][0];
 /** Every name a page may open: the table's and the few it lacks. */
-export type RouteName = TableRouteName | (typeof UNLISTED_ROUTE_NAMES)[number];
+export type RouteName = TableRouteName | UnlistedRouteName;
 /** A page class named by the table. */
 export type PageName = (typeof ROUTE_TABLE)[number][1];
 
@@ -112,6 +116,7 @@ export const REQUIRED_ROUTE_ARGS = {
   '/place/nearby': ['title', 'category', 'latitude', 'longitude'],
   '/spin-wheel': ['title'],
   '/redeem/success': ['reward'],
+  '/redeem': ['reward'],
   '/product/category': ['category'],
   '/product': ['product'],
   '/product/detail': ['product'],
@@ -175,6 +180,7 @@ export interface RouteEntry {
 }
 
 const registered = new Map<string, ComponentType>();
+const unlisted = new Map<string, ComponentType>();
 
 /**
  * The table of named routes. Each page registers its component under its class name; the table
@@ -200,16 +206,32 @@ export class Routes {
     }
   }
 
-  /** The first entry of `name`, ignoring any query part; undefined when the table lacks it. */
+  /** Serves a name the table lacks (see `UNLISTED_ROUTE_NAMES`) with `page`. */
+  static registerUnlisted(pages: Partial<Record<UnlistedRouteName, ComponentType>>): void {
+    for (const [name, page] of Object.entries(pages) as [string, ComponentType][]) {
+      unlisted.set(name, page);
+    }
+  }
+
+  /**
+   * The first entry of `name`, ignoring any query part, or the page serving an unlisted name;
+   * undefined when neither exists.
+   */
   static resolve(name: string): RouteEntry | undefined {
     const bare = name.split('?')[0];
     const first = ROUTE_TABLE.find(([entryName]) => entryName === bare);
-    if (!first) return undefined;
+    if (!first) {
+      const page = unlisted.get(bare);
+      return page ? { name: bare, pageName: page.displayName ?? bare, page } : undefined;
+    }
     const page = registered.get(first[1]);
     return page ? { name: bare, pageName: first[1], page } : undefined;
   }
 
-  /** The entries the navigator registers: the first of each name, in table order. */
+  /**
+   * The entries the navigator registers: the first of each name, in table order, then the pages
+   * of unlisted names.
+   */
   static unique(): RouteEntry[] {
     const entries: RouteEntry[] = [];
     ROUTE_TABLE.forEach(([name, pageName], index) => {
@@ -217,6 +239,9 @@ export class Routes {
       const page = registered.get(pageName);
       if (first && page) entries.push({ name, pageName, page });
     });
+    for (const [name, page] of unlisted) {
+      entries.push({ name, pageName: page.displayName ?? name, page });
+    }
     return entries;
   }
 }

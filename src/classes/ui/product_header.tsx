@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { BottomShade } from '@/classes/ui/shade';
 import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
@@ -41,15 +41,7 @@ export function ProductHeader({
           testID={`${testID}.no_picture`}
         />
       )}
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity="0" />
-            <Stop offset="1" stopColor="#000000" stopOpacity="0.54" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-      </Svg>
+      <BottomShade testID={`${testID}.shade`} />
       <View style={styles.toolbar}>
         <PageAppBar transparent testID={`${testID}.bar`} />
       </View>

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
+import { montserrat } from '@/theme';
+
 // Pictures drawn for the Tavi sign-in intro: the product logo, the KLP mark and the two soft
 // shapes in the bottom corners.
 
@@ -8,7 +10,15 @@ export function OrvaLogo({ width = 222, height = 145 }: { width?: number; height
     <Svg testID="sign_in_intro.logo" width={width} height={height} viewBox="0 0 222 145">
       <Path d="M111 8l44 16v33c0 29-19 53-44 64-25-11-44-35-44-64V24z" fill="#ffffff" />
       <Path d="M111 20l32 12v25c0 22-14 40-32 49-18-9-32-27-32-49V32z" fill="#3a7349" />
-      <Text x={111} y={140} fill="#ffffff" fontSize={20} fontWeight="700" textAnchor="middle">
+      <Text
+        x={111}
+        y={140}
+        fill="#ffffff"
+        fontSize={20}
+        fontFamily={montserrat('700')}
+        fontWeight="700"
+        textAnchor="middle"
+      >
         Orva Insurance
       </Text>
     </Svg>
@@ -19,7 +29,15 @@ export function KlpLogo({ size = 30 }: { size?: number }) {
   return (
     <Svg testID="sign_in_intro.klp_logo" width={size} height={size} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={15} fill="#0f3d2e" />
-      <Text x={15} y={19} fill="#ffffff" fontSize={10} fontWeight="700" textAnchor="middle">
+      <Text
+        x={15}
+        y={19}
+        fill="#ffffff"
+        fontSize={10}
+        fontFamily={montserrat('700')}
+        fontWeight="700"
+        textAnchor="middle"
+      >
         KLP
       </Text>
     </Svg>

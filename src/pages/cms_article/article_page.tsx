@@ -1,20 +1,20 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { APIClient } from '@/classes/api';
 import { formatLongDate } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { BackArrow } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { BottomShade } from '@/classes/ui/shade';
 import { LoadingStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { CmsArticleResponse, type Article } from '@/models/cms_article_response';
 import { JsonFormatError } from '@/core/json_reader';
 import { FeedImage } from '@/pages/main/home_image';
 import { useRouteArgs } from '@/routes/use_route_args';
-import { AppTheme } from '@/theme';
+import { AppTheme, montserrat } from '@/theme';
 
 import { t } from './i18n/article_page';
 import { Text } from '@/classes/ui/text';
@@ -53,15 +53,7 @@ function HeaderPicture({ uri }: { uri: string }) {
         placeholder={<LoadingStateView />}
         testID="article.picture"
       />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id="articleShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppTheme.colors.black} stopOpacity={0} />
-            <Stop offset="1" stopColor={AppTheme.colors.black} stopOpacity={0.54} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#articleShade)" />
-      </Svg>
+      <BottomShade />
     </>
   );
 }
@@ -167,6 +159,8 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.white,
     fontSize: AppTheme.textTheme.bodyLarge.fontSize,
     fontWeight: '700',
+    // An animated text, not the kit's: the face of its weight is named here.
+    fontFamily: montserrat('700'),
   },
   body: { paddingHorizontal: 15, paddingTop: 20 },
   content: { ...AppTheme.textTheme.bodyMedium, marginTop: 10 },

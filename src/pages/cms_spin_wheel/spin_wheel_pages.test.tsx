@@ -134,27 +134,30 @@ describe('SpinWheelPage', () => {
 
   it.each([
     ['"count_unredeemed"', '["count_unredeemed"]', 1],
-    ['"redeem", after the redeem page', null, 1],
     ['another name', '["spin"]', 0],
     ['a text that is not JSON', 'count_unredeemed', 0],
     ['a redeem without a reward', '["redeem", "{}"]', 0],
   ])('%s: the count is asked again as often as the message says', async (_, data, counts) => {
     await openSpinWheel();
     const before = requestsTo(COUNT).length;
-    await webViews.postMessage(
-      data ?? JSON.stringify(['redeem', await rewardText()]),
-      playOrigin(),
-    );
+    await webViews.postMessage(data, playOrigin());
     await settleRequests();
     expect(requestsTo(COUNT).length - before).toBe(counts);
     expect(currentRouteName()).toBe('/spin-wheel');
   });
 
-  it('a redeem opens "/redeem", which this build lacks', async () => {
+  it('a redeem opens "/redeem" with the reward, and its close counts again', async () => {
     await openSpinWheel();
     await webViews.postMessage(JSON.stringify(['redeem', await rewardText()]), playOrigin());
     await settleRequests();
-    expect(String(recordedErrors.at(-1)?.error)).toContain('"/redeem"');
+    expect(currentRouteName()).toBe('/redeem');
+    expect(screen.getByTestId('redeem.code')).toHaveTextContent('WHEEL-2');
+    const before = requestsTo(COUNT).length;
+    fireEvent.press(screen.getByTestId('redeem.app_bar.back'));
+    await settleRequests();
+    expect(currentRouteName()).toBe('/spin-wheel');
+    expect(requestsTo(COUNT).length).toBe(before + 1);
+    expect(recordedErrors).toEqual([]);
   });
 
   it('ignores messages of any other origin', async () => {
@@ -238,7 +241,11 @@ describe('RewardsPage', () => {
     await settleRequests(3);
     fireEvent.press(screen.getAllByTestId('rewards.card')[2]);
     await settleRequests(3);
-    expect(String(recordedErrors.at(-1)?.error)).toContain('"/redeem"');
+    expect(currentRouteName()).toBe('/redeem');
+    expect(screen.getByTestId('redeem.code')).toHaveTextContent('WHEEL-3');
+    fireEvent.press(screen.getByTestId('redeem.app_bar.back'));
+    await settleRequests(3);
+    expect(currentRouteName()).toBe('/reward');
     expect(texts('rewards.status')[2]).toBe('Ditukarkan pada March 1, 2024');
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'react-native-svg';
 
 import { StoreManager } from '@/classes/store_manager';
 import { Product } from '@/models/lio_products_response';
@@ -210,6 +211,15 @@ describe('product pages', () => {
     expect(screen.getByTestId('product_detail.header.picture').props.source).toEqual([
       expect.objectContaining({ uri: product(1).iconUrl }),
     ]);
+    // Each header draws its shade with a gradient of its own, so the detail's title (over the
+    // product page kept below it) is never left without one.
+    const gradients = ['product.header.shade', 'product_detail.header.shade'].map((id) =>
+      within(screen.getByTestId(id, { includeHiddenElements: true }))
+        .UNSAFE_queryAllByType(LinearGradient)
+        .map((node) => node.props.id as string),
+    );
+    expect(gradients.map((ids) => ids.length)).toEqual([1, 1]);
+    expect(gradients[0][0]).not.toBe(gradients[1][0]);
   });
 
   it('the detail page reads "Coverage", "T&C", "Klaim"; each tab shows its text and the price', async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { BackArrow } from '@/classes/ui/page_app_bar';
+import { BottomShade } from '@/classes/ui/shade';
 import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { failureText } from '@/classes/reply';
@@ -40,15 +40,7 @@ function Header({ coupon }: { coupon: ActiveCoupons }) {
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.grey]} />
       )}
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id="couponShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppTheme.colors.black} stopOpacity={0} />
-            <Stop offset="1" stopColor={AppTheme.colors.black} stopOpacity={0.54} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#couponShade)" />
-      </Svg>
+      <BottomShade />
       <Text style={styles.title} testID="coupon_detail.title">
         {coupon.name}
       </Text>

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +9,22 @@ import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_success_page';
+import { refreshPurchaseHistory } from './purchase_history_refresh';
+
+/**
+ * The ways out of an outcome page. The first one taken reloads the purchase history (once), so the
+ * order just paid for, or not, is on the Transaction tab before the customer thinks of paying again.
+ */
+export function useOutcomeExit(): (leave: () => void) => void {
+  const refreshed = useRef(false);
+  return useCallback((leave: () => void) => {
+    if (!refreshed.current) {
+      refreshed.current = true;
+      refreshPurchaseHistory();
+    }
+    leave();
+  }, []);
+}
 
 /** The layout of the payment's outcome pages: title, animation, "Back To Home Page" and "OK". */
 export function OrderOutcome({

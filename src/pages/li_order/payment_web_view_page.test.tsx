@@ -2,18 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIClient } from '@/classes/api';
 import { Product } from '@/models/lio_products_response';
-import { currentRouteName, navigationRef } from '@/routes/navigator';
+import { currentRouteName, navigationRef, pushNamed } from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { webViews } from '@test/fakes/web_view';
 import { withLoopbackApi } from '@test/loopback_api';
-import { renderPage, settle } from '@test/render';
+import { renderInApp, renderPage, settle } from '@test/render';
 
 import { liteOrders, sampleProductJson } from '../../../mock-api/routes/lite';
+import { PurchaseHistoryPage } from './purchase_history_page';
 
 const api = withLoopbackApi();
 const CHECKOUT = '/api/lio-orders/checkout';
 const STATUS = '/api/lio-orders/get-payment-status';
+const HISTORY = '/api/lio-orders/history';
 
 beforeEach(() => signInSample(api));
 
@@ -248,4 +250,60 @@ describe('outcome pages', () => {
     const stack = navigationRef.getRootState()!.routes.map((r) => r.name);
     expect(stack).not.toContain('/payment/webview');
   });
+
+  it.each([
+    ['success', 'home', true],
+    ['success', 'system', true],
+    ['failed', 'ok', false],
+    ['failed', 'home', false],
+  ] as const)(
+    'leaving the %s page by %s reloads the purchase history once and lists the order',
+    async (kind, way, paid) => {
+      await renderInApp(<PurchaseHistoryPage embedded />);
+      await settleRequests();
+      if (!paid) {
+        // The unpaid order shows under "All"; a paid one under the first status, "Success".
+        fireEvent.press(screen.getByTestId('purchase_history.status'));
+        await settle(50);
+        fireEvent.press(screen.getByText('All'));
+        await settle(50);
+      }
+      const product = Product.fromJson(sampleProductJson(api.server.url, 1));
+      void pushNamed('/product/order/summary', {
+        product: product.toRawJson(),
+        formData: JSON.stringify(FORM),
+      });
+      await settleRequests();
+      fireEvent.press(screen.getByTestId('order_summary.pay'));
+      await settleRequests();
+      liteOrders(api.server.state)[0].paid = paid;
+      await start(completion());
+      const before = seen(HISTORY).length;
+
+      const page = `order_${kind}`;
+      await act(async () => {
+        leave[way](page);
+        // A second tap before the page has gone reloads nothing more.
+        if (way !== 'system') leave[way](page);
+      });
+      await settleRequests();
+
+      expect(
+        seen(HISTORY)
+          .map((r) => r.formValues)
+          .slice(before),
+      ).toEqual([{ category: 'All' }]);
+      if (way === 'home') {
+        expect(currentRouteName()).toBe('/__test');
+        // The chosen status stays; the order just paid for (or not) heads the list.
+        expect(screen.getAllByTestId('purchase.card')[0]).toHaveTextContent('ORD-1', {
+          exact: false,
+        });
+        expect(screen.getAllByTestId('purchase.card')[0]).toHaveTextContent(
+          paid ? 'Success' : 'Pending',
+          { exact: false },
+        );
+      }
+    },
+  );
 });

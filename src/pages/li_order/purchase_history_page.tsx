@@ -31,6 +31,7 @@ import {
   loadHistory,
   type HistoryOutcome,
 } from './purchase_history_requests';
+import { usePurchaseHistoryRefresh } from './purchase_history_refresh';
 import {
   formatHistoryDate,
   HistoryIcon,
@@ -158,6 +159,9 @@ function PurchaseHistoryList({
   useEffect(() => {
     if (loadNow) void refresh('All');
   }, [refresh, loadNow]);
+
+  // A payment that just ended: its order is looked for in the chosen category and status.
+  usePurchaseHistoryRefresh(() => void refresh(category), { active: signedIn });
 
   const pullToRefresh = () => {
     setRefreshing(true);

@@ -3,6 +3,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useGradientId } from '@/classes/ui/shade';
 import { LoadingStateView } from '@/classes/ui/state_views';
 import type { Banner } from '@/models/cms_home_response';
 import { AppTheme } from '@/theme';
@@ -59,17 +60,18 @@ export function HomeBanners({
 }) {
   const { width } = useWindowDimensions();
   const height = width / 1.5;
+  const gradientId = useGradientId();
   return (
     <View style={styles.section}>
       <View style={[styles.box, { height }]}>
         <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
           <Defs>
-            <LinearGradient id="bannerGradient" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={AppTheme.primaryColor} />
               <Stop offset="1" stopColor={AppTheme.colors.white} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width={width} height={height} fill="url(#bannerGradient)" />
+          <Rect x="0" y="0" width={width} height={height} fill={`url(#${gradientId})`} />
         </Svg>
         {banners.length > 0 ? (
           <Carousel

@@ -5,7 +5,7 @@ import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { AppButton } from '@/classes/ui/app_button';
 import type { Item } from '@/models/cms_home_response';
 import { openDialog } from '@/routes/navigator';
-import { AppTheme, argb } from '@/theme';
+import { AppTheme, argb, montserrat } from '@/theme';
 
 import { FeedImage, PLACEHOLDER_GREY } from './home_image';
 import { t } from './i18n/home_page';
@@ -46,10 +46,17 @@ function ExplorePicture({ width }: { width: number }) {
     <Svg width={width} height={height} style={styles.noShrink}>
       <Rect x={0} y={0} width={width} height={height} rx={14} fill={argb(0xff1f3b73)} />
       <Circle cx={width - 50} cy={height / 2} r={height / 3} fill={argb(0xfff38000)} />
-      <SvgText x={20} y={height / 2} fill="#ffffff" fontSize={20} fontWeight="700">
+      <SvgText
+        x={20}
+        y={height / 2}
+        fill="#ffffff"
+        fontSize={20}
+        fontFamily={montserrat('700')}
+        fontWeight="700"
+      >
         Tavi Explore
       </SvgText>
-      <SvgText x={20} y={height / 2 + 22} fill="#ffffff" fontSize={12}>
+      <SvgText x={20} y={height / 2 + 22} fill="#ffffff" fontSize={12} fontFamily={montserrat()}>
         Brenmor Group
       </SvgText>
     </Svg>

@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatLongDate } from '@/core/date_time';
+import { failureText } from '@/classes/reply';
+import { AppButton } from '@/classes/ui/app_button';
+import type { IconName } from '@/classes/ui/list_item';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { ErrorStateView } from '@/classes/ui/state_views';
+import { Text } from '@/classes/ui/text';
+import { Reward } from '@/models/cms_spin_wheel_reward_response';
+import { copyCouponCode } from '@/pages/li_order/coupons_page';
+import { pop } from '@/routes/navigator';
+import { useRouteArgs } from '@/routes/use_route_args';
+import { AppTheme } from '@/theme';
+
+import { t } from './i18n/redeem_page';
+import { rewardColor } from './spin_wheel_logic';
+
+function readReward(text: string): { reward: Reward } | { error: unknown } {
+  try {
+    return { reward: Reward.fromRawJson(text) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function Row({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={26} color={AppTheme.primaryColor} />
+      <View style={styles.rowTexts}>
+        <Text style={AppTheme.textTheme.bodyMedium}>{label}</Text>
+        <Text style={AppTheme.textTheme.titleSmall} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "/redeem" (a name the route table lacks): the reward to show at the counter, from its "reward"
+ * argument, with its code to copy, its redeem terms and its validity, or when it was redeemed.
+ * No back-end call redeems a reward, so the page asks nothing and closes with no result: the
+ * rewards page keeps its card and the spin wheel counts the unredeemed rewards again.
+ */
+export function RedeemPage() {
+  const args = useRouteArgs<'/redeem'>();
+  const [read] = useState(() => readReward(args.reward));
+  const insets = useSafeAreaInsets();
+
+  if ('error' in read) {
+    return (
+      <SafeAreaView style={styles.page} testID="redeem.page">
+        <PageAppBar title={t('My Rewards')} testID="redeem.app_bar" />
+        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
+      </SafeAreaView>
+    );
+  }
+  const { reward } = read;
+  const redeemed = reward.redeemedAt;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="redeem.page">
+      <PageAppBar title={t('My Rewards')} testID="redeem.app_bar" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 15 + insets.bottom }]}>
+        <View style={styles.card}>
+          <View style={[styles.band, { backgroundColor: rewardColor(reward.itemColor) }]}>
+            <Image
+              source={{ uri: reward.itemImageFileUrl }}
+              style={styles.picture}
+              contentFit="contain"
+              testID="redeem.picture"
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} testID="redeem.name">
+              {reward.itemName}
+            </Text>
+            {redeemed !== null ? (
+              <View testID="redeem.redeemed">
+                <Text style={styles.notice}>{t('This reward has been redeemed')}</Text>
+                <Row
+                  icon="gift-outline"
+                  label={t('Redeemed At')}
+                  value={formatLongDate(redeemed)}
+                  testID="redeem.redeemed_at"
+                />
+              </View>
+            ) : reward.isExpired ? (
+              <Text style={styles.notice} testID="redeem.expired">
+                {t('This reward is already expired')}
+              </Text>
+            ) : null}
+            <Row
+              icon="clock-outline"
+              label={t('Valid Until')}
+              value={
+                reward.redeemExpiredAt === null
+                  ? t('No time limit')
+                  : formatLongDate(reward.redeemExpiredAt)
+              }
+              testID="redeem.valid_until"
+            />
+            <View style={styles.codeBox}>
+              <Text style={styles.code} testID="redeem.code">
+                {reward.couponCode}
+              </Text>
+              <View style={styles.line} />
+              <AppButton
+                testID="redeem.copy"
+                title={t('Copy')}
+                buttonStyle={AppTheme.outlineButtonStyle}
+                onPress={() => void copyCouponCode(reward.couponCode, t('Copied to clipboard'))}
+              />
+            </View>
+            <Text style={AppTheme.textTheme.bodyMedium} testID="redeem.terms">
+              {reward.itemRedeemTerms}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  content: { padding: 15 },
+  card: { backgroundColor: AppTheme.colors.white, borderRadius: 12, overflow: 'hidden' },
+  band: { width: '100%', alignItems: 'center' },
+  picture: { width: '100%', height: 200 },
+  texts: { padding: 15 },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppTheme.colors.bodyText },
+  notice: { ...AppTheme.textTheme.bodyMedium, color: AppTheme.primaryColor, marginTop: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  rowTexts: { marginLeft: 20, flex: 1 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#616161',
+    borderRadius: 15,
+    paddingLeft: 15,
+    marginVertical: 15,
+  },
+  code: { flex: 1, color: AppTheme.primaryColor, fontWeight: '600', fontSize: 16 },
+  line: { width: 1, alignSelf: 'stretch', backgroundColor: '#616161', marginRight: 8 },
+});

@@ -13,7 +13,7 @@ const JPEG = Buffer.from(
 );
 
 /** The stand-in's product whose order needs no documents. */
-const PRODUCT_WITHOUT_DOCUMENTS = {
+export const PRODUCT_WITHOUT_DOCUMENTS = {
   id: 1,
   code: 'TRV-DOM',
   name: 'Travel Domestik',
@@ -36,7 +36,7 @@ async function disabled(page: Page, id: string): Promise<boolean> {
 }
 
 /** Ticks the terms box unless it is ticked already. */
-async function tickTerms(page: Page) {
+export async function tickTerms(page: Page) {
   const box = byTestId(page, 'order.terms');
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
   await page.locator('[data-testid="order.terms"][aria-checked="true"]').waitFor();
@@ -49,7 +49,7 @@ async function pickDate(page: Page, field: string) {
 }
 
 /** Holder, insured person and dates filled validly. */
-async function fillPersonalIdentity(page: Page) {
+export async function fillPersonalIdentity(page: Page) {
   await byTestId(page, 'order.name.input').fill('Budi Santoso');
   await byTestId(page, 'order.phone.input').fill('081234567890');
   await byTestId(page, 'order.email.input').fill(SAMPLE_CUSTOMER.email);
@@ -82,7 +82,7 @@ async function paymentFrame(page: Page) {
   return frame;
 }
 
-async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
+export async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
   await page.evaluate(
     ([routeName, routeArgs]) => {
       void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(

@@ -18,10 +18,10 @@ async function requestsTo(ctx: JourneyContext, path: string): Promise<SeenReques
   return seen.filter((r) => r.path === path);
 }
 
-const field = (page: Page, id: string) => page.getByTestId(`${id}.input`);
+export const field = (page: Page, id: string) => page.getByTestId(`${id}.input`);
 
 /** Signed in, from the claim hub's "Asuransi Kendaraan" to the policy verification page. */
-async function openVerification(page: Page, baseUrl: string) {
+export async function openVerification(page: Page, baseUrl: string) {
   await coldStart(page, baseUrl);
   await signInFromAccount(page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
   await startReport(page);
@@ -33,7 +33,7 @@ async function startReport(page: Page) {
   await page.getByTestId('verify_policy.page').waitFor({ state: 'visible' });
 }
 
-async function verify(page: Page, policy: string, vin: string, certificate = '') {
+export async function verify(page: Page, policy: string, vin: string, certificate = '') {
   await field(page, 'verify_policy.policy_number').fill(policy);
   await field(page, 'verify_policy.certificate_number').fill(certificate);
   await field(page, 'verify_policy.vehicle_identification_number').fill(vin);
@@ -46,7 +46,20 @@ async function choose(page: Page, id: string, option = 0) {
   await page.getByTestId('select_dialog').waitFor({ state: 'detached' });
 }
 
-const formShown = (page: Page) =>
+export /** Fills every field "Lanjut" checks on the verified policy's form. */
+async function fillClaimForm(page: Page) {
+  await field(page, 'claim_form.phone_number_alt').fill('0899123');
+  await page.getByTestId('claim_form.use_my_information').click();
+  await choose(page, 'vehicle_type_name');
+  await choose(page, 'loss_incident_name', 2);
+  await page.getByTestId('claim_form.loss_date_time').click();
+  await page.getByTestId('wheel_picker.confirm').click();
+  await choose(page, 'loss_province_name');
+  await choose(page, 'loss_city_name');
+  await field(page, 'claim_form.loss_description').fill('Mobil hilang di parkiran');
+}
+
+export const formShown = (page: Page) =>
   field(page, 'claim_form.name').waitFor({ state: 'visible', timeout: 10_000 });
 
 async function trackClaim(page: Page, baseUrl: string, ticket: string, phone = '081234567890') {
@@ -189,15 +202,7 @@ export const journeys: Journey[] = [
       await openVerification(page, baseUrl);
       await verify(page, 'POL-001', 'MHKA1BA1JKK000001');
       await formShown(page);
-      await field(page, 'claim_form.phone_number_alt').fill('0899123');
-      await page.getByTestId('claim_form.use_my_information').click();
-      await choose(page, 'vehicle_type_name');
-      await choose(page, 'loss_incident_name', 2);
-      await page.getByTestId('claim_form.loss_date_time').click();
-      await page.getByTestId('wheel_picker.confirm').click();
-      await choose(page, 'loss_province_name');
-      await choose(page, 'loss_city_name');
-      await field(page, 'claim_form.loss_description').fill('Mobil hilang di parkiran');
+      await fillClaimForm(page);
       const dateText = await field(page, 'claim_form.loss_date_time').inputValue();
       await page.getByTestId('claim_form.next').click();
       await page.waitForTimeout(500);

@@ -7,6 +7,7 @@ import {
   optString,
   type JsonObject,
 } from '@/core/json_reader';
+import { decodeObject } from '@/core/json_values';
 
 import type { JsonWritable } from './pagination';
 

@@ -22,11 +22,12 @@ import {
   dialogBody,
   handleStateChange,
   navigationRef,
-  pop,
+  closeTop,
   currentRouteName,
   type PageParams,
 } from './navigator';
 import { requiredArgs, Routes } from './routes';
+import { RouteArgsGate } from './use_route_args';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -44,16 +45,18 @@ function DialogRoute({
         testID="dialog.backdrop"
         accessibilityLabel="Close"
         style={StyleSheet.absoluteFill}
-        onPress={() => dismissible && pop()}
+        onPress={() => dismissible && closeTop()}
       />
-      {render ? render((result) => pop(result)) : null}
+      {render ? render((result) => closeTop(result)) : null}
     </View>
   );
 }
 
 function FullScreenRoute({ route }: { route: { params?: PageParams } }) {
   const render = dialogBody(route.params?.[RESULT_ID]);
-  return <View style={styles.fullScreen}>{render ? render((result) => pop(result)) : null}</View>;
+  return (
+    <View style={styles.fullScreen}>{render ? render((result) => closeTop(result)) : null}</View>
+  );
 }
 
 /**
@@ -181,7 +184,11 @@ export function AppNavigator({
       <Stack.Navigator
         initialRouteName={firstRoute}
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
+        screenLayout={({ route, children }) => (
+          <PageErrorBoundary>
+            <RouteArgsGate route={route}>{children}</RouteArgsGate>
+          </PageErrorBoundary>
+        )}
       >
         {entries.map((entry) => (
           <Stack.Screen

@@ -8,7 +8,14 @@ import type { ReactNode } from 'react';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 
-import { Routes, type RouteArgsOf, type RouteName, type RouteResultOf } from './routes';
+import {
+  Routes,
+  type FreeArgsRouteName,
+  type RouteArgsOf,
+  type RouteName,
+  type RouteResults,
+  type RouteResultOf,
+} from './routes';
 
 export type RouteArgs = Record<string, string>;
 
@@ -18,9 +25,11 @@ export type RouteArgs = Record<string, string>;
  */
 export type ArgsParam<N extends RouteName> = [RouteName] extends [N]
   ? [args?: RouteArgs] // not one name (a misspelt one): the name is what fails
-  : string extends keyof RouteArgsOf<N>
-    ? [args?: RouteArgsOf<N>]
-    : [args: RouteArgsOf<N>];
+  : [N] extends [never]
+    ? [args?: RouteArgs]
+    : N extends FreeArgsRouteName
+      ? [args?: RouteArgsOf<N>]
+      : [args: RouteArgsOf<N>];
 
 /** Route params as the navigator holds them: the page's string arguments plus the result id. */
 export type PageParams = RouteArgs & { [RESULT_ID]?: string };
@@ -110,8 +119,18 @@ export async function pushNamedAndRemoveUntil<N extends RouteName>(
   return result;
 }
 
-/** Closes the topmost page (or dialog), handing `result` to whoever awaited it. */
-export function pop(result?: unknown): void {
+/**
+ * Closes the topmost page, handing `result` to whoever awaited it. A page closes with a result
+ * only by naming its route, which types the result: `pop<'/place/cities'>(place.name)`.
+ */
+export function pop<N extends keyof RouteResults = never>(
+  ...[result]: [N] extends [never] ? [] : [result: RouteResults[N]]
+): void {
+  closeTop(result);
+}
+
+/** Closes the topmost page or dialog with any result (the dialog and full-screen routes). */
+export function closeTop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index];

@@ -1,9 +1,11 @@
 // Checked by `tsc` only, never run: what the route types accept and refuse. Each
 // `@ts-expect-error` fails the type check if the line below it ever compiles.
+import type { Place } from '@/models/cms_places_response';
 import type { User } from '@/models/user';
+import type { JsonObject } from '@/core/json_reader';
 
-import { pushNamed, pushNamedAndRemoveUntil } from './navigator';
-import type { RouteArgsOf, RouteName, RouteResultOf } from './routes';
+import { pop, pushNamed, pushNamedAndRemoveUntil } from './navigator';
+import type { RouteArgsOf, RouteName, RouteResultOf, RouteValuesOf } from './routes';
 import { useRouteArgs } from './use_route_args';
 
 type Equal<A, B> =
@@ -16,9 +18,10 @@ export async function routeTypes() {
   is<Equal<typeof user, User | undefined>>();
   void user;
   is<Equal<RouteResultOf<'/signup'>, User>>();
+  // A route that declares no result resolves with nothing.
+  is<Equal<Awaited<ReturnType<typeof pushNamed<'/content'>>>, undefined>>();
 
-  // Names outside the table but opened by pages are names too; their results are unknown.
-  is<Equal<RouteResultOf<'/redeem'>, unknown>>();
+  // Names outside the table but opened by pages are names too.
   const redeem: RouteName = '/redeem';
   void redeem;
 
@@ -39,23 +42,54 @@ export async function routeTypes() {
   void pushNamed('/signin/tavi', { authorisationPageType: 'login' });
   // @ts-expect-error so is a value that is not text
   void pushNamedAndRemoveUntil('/signin/tavi', { authorizationPageType: 1 });
+  // @ts-expect-error a model travels as its JSON text, never as itself
+  void pushNamed('/place', { place: {} as Place });
 
   // A route's optional arguments may be given too, but no other key.
   void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop', target: 'MV' });
   void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop' });
   // @ts-expect-error a key neither required nor optional is refused
   void pushNamed('/place/cities', { title: 'Bengkel', category: 'Workshop', city: '{}' });
-
-  // Routes without required arguments take any text map, or none.
+  // A route with optional arguments alone opens without any.
+  void pushNamed('/content');
   void pushNamed('/content', { type: 'cmsPrivacyPolicy' });
+
+  // Routes that declare nothing take any text map, or none.
   void pushNamed('/coupon');
+  void pushNamed('/inbox', { any: 'text' });
+}
+
+export function ClosesTyped() {
+  // A page closes with a result only through its route's result type.
+  pop<'/place/cities'>('Bengkel Jaya');
+  pop();
+  // @ts-expect-error a result of the wrong type
+  pop<'/place/cities'>(1);
+  // @ts-expect-error a result without naming the route
+  pop('Bengkel Jaya');
+  // @ts-expect-error a route that closes with nothing takes none
+  pop<'/content'>('x');
 }
 
 export function ReadsTypedArgs() {
   const args = useRouteArgs<'/signin/tavi'>();
-  is<Equal<typeof args, RouteArgsOf<'/signin/tavi'>>>();
+  is<Equal<typeof args, RouteValuesOf<'/signin/tavi'>>>();
   const pageType: string = args.authorizationPageType;
+  const { place } = useRouteArgs<'/place'>();
+  const claim = useRouteArgs<'/mv/report/claim'>();
+  const nearby = useRouteArgs<'/place/nearby'>();
+  const cities = useRouteArgs<'/place/cities'>();
+  void [place, claim, nearby, cities];
   // @ts-expect-error the page declares no such argument
   void args.pageType;
+
+  // Models, flags, numbers and form data come decoded; optional ones may be missing.
+  is<Equal<typeof place, Place>>();
+  is<Equal<typeof claim.isPolicyDetailsAvailable, boolean>>();
+  is<Equal<typeof claim.formData, JsonObject>>();
+  is<Equal<typeof nearby.latitude, number>>();
+  is<Equal<typeof cities.target, string | undefined>>();
+  // The opener's side of the same route is texts.
+  is<Equal<RouteArgsOf<'/place/nearby'>['latitude'], string>>();
   return pageType;
 }

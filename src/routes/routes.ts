@@ -1,7 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { Question } from '@/models/cms_faq_response';
+import { City } from '@/models/cms_place_cities_response';
+import { Place } from '@/models/cms_places_response';
+import { Reward } from '@/models/cms_spin_wheel_reward_response';
+import { ActiveCoupons } from '@/models/lio_coupons_response';
+import { Product } from '@/models/lio_products_response';
+import { History } from '@/models/lio_purchase_history_response';
+import { Claim } from '@/models/mv_claim_track_response';
 import type { User } from '@/models/user';
+import { VideoFile } from '@/models/video_file';
+import { readCouponProduct } from '@/pages/li_order/coupon_texts';
 import type { CouponResult } from '@/pages/li_order/order_summary';
+import type { DocumentFormResult } from '@/pages/mv_claim/mv_report_claim_document_form_page';
+import type { VideoFormResult } from '@/pages/mv_claim/mv_report_claim_video_form_page';
+
+import {
+  flag,
+  json,
+  jsonObject,
+  number,
+  optional,
+  text,
+  type ArgsSpec,
+  type ArgTexts,
+  type ArgValues,
+  type RequiredKeys,
+} from './route_args';
 
 /** The route table, in order: route name and the page class that serves it. */
 export const ROUTE_TABLE = [
@@ -99,50 +124,61 @@ export type RouteName = TableRouteName | UnlistedRouteName;
 export type PageName = (typeof ROUTE_TABLE)[number][1];
 
 /**
- * The arguments each route requires. A page opened by name gets these keys from its opener; a
- * page reloaded in the browser without them opens "/" in its place.
+ * The arguments of each route, each key with its decoder: a page opened by name gets these keys
+ * from its opener, as texts (a model as its JSON text), and reads them decoded through
+ * `useRouteArgs`. A page whose arguments are missing or do not decode shows the one "unreadable
+ * arguments" state in its place. In the browser, a page reloaded without its required arguments
+ * opens "/" instead.
  */
-export const REQUIRED_ROUTE_ARGS = {
-  '/signin/tavi': ['authorizationPageType'],
-  '/mv/report/claim/revision': ['ticketNumber', 'phoneNumber'],
-  '/article/category': ['category'],
-  '/article/detail': ['id'],
-  '/answer': ['question'],
-  '/coupon/detail': ['activeCoupons'],
-  '/purchase/history/detail': ['history'],
-  '/place/cities': ['title', 'category'],
-  '/placeList': ['title', 'category', 'city', 'target'],
-  '/place': ['place'],
-  '/place/nearby': ['title', 'category', 'latitude', 'longitude'],
-  '/spin-wheel': ['title'],
-  '/redeem/success': ['reward'],
-  '/redeem': ['reward'],
-  '/product/category': ['category'],
-  '/product': ['product'],
-  '/product/detail': ['product'],
-  '/product/order': ['product'],
-  '/product/order/summary': ['product', 'formData'],
-  '/product/order/coupon': ['product'],
-  '/product/order/successs': ['policyNumber'],
-  '/payment/webview': ['orderNumber'],
-  '/mv/claim': ['claim'],
-  '/mv/report/claim': ['isPolicyDetailsAvailable', 'formData', 'isUsingExistingSubmission'],
-  '/mv/report/claim/success': ['formData'],
-  '/video/preview': ['video_path', 'video_title'],
-  '/mv/report/claim/document': ['initMvClaimResponse', 'formData', 'isUsingExistingSubmission'],
-} as const satisfies Partial<Record<RouteName, readonly string[]>>;
+export const ROUTE_ARGS = {
+  '/signin/tavi': { authorizationPageType: text },
+  '/mv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
+  '/article/category': { category: text },
+  '/article/detail': { id: text },
+  '/answer': { question: json(Question.fromJson) },
+  '/contacts': { title: optional(text) },
+  '/content': { type: optional(text) },
+  '/coupon/detail': { activeCoupons: ActiveCoupons.fromRawJson },
+  '/purchase/history/detail': { history: History.fromRawJson },
+  '/place/cities': { title: text, category: text, target: optional(text) },
+  '/placeList': { title: text, category: text, city: City.fromRawJson, target: text },
+  '/place': { place: json(Place.fromJson) },
+  '/place/nearby': { title: text, category: text, latitude: number, longitude: number },
+  '/spin-wheel': { title: text },
+  '/redeem/success': { reward: Reward.fromRawJson },
+  '/redeem': { reward: Reward.fromRawJson },
+  '/product/category': { category: text },
+  '/product': { product: Product.fromRawJson },
+  '/product/detail': { product: Product.fromRawJson },
+  '/product/order': { product: Product.fromRawJson },
+  '/product/order/summary': { product: Product.fromRawJson, formData: jsonObject },
+  '/product/order/coupon': { product: readCouponProduct },
+  '/product/order/successs': { policyNumber: text },
+  '/payment/webview': { orderNumber: text },
+  '/mv/claim': { claim: Claim.fromRawJson },
+  '/mv/report/claim': {
+    isPolicyDetailsAvailable: flag,
+    formData: jsonObject,
+    isUsingExistingSubmission: flag,
+  },
+  // Still read as texts by its page.
+  '/mv/report/claim/document': {
+    initMvClaimResponse: text,
+    formData: text,
+    isUsingExistingSubmission: text,
+  },
+  '/mv/report/claim/document/form': {
+    documentName: optional(text),
+    documentFilePath: optional(text),
+  },
+  '/mv/report/claim/video/form': { videoFile: optional(json(VideoFile.fromJson)) },
+  '/mv/report/claim/success': { formData: jsonObject, ticketNumber: optional(text) },
+  '/video/preview': { video_path: text, video_title: text },
+} as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
-type Required = typeof REQUIRED_ROUTE_ARGS;
+type Declared = typeof ROUTE_ARGS;
 
-/** Arguments a route with required ones may also take. */
-export const OPTIONAL_ROUTE_ARGS = {
-  '/place/cities': ['target'],
-  '/mv/report/claim/success': ['ticketNumber'],
-} as const satisfies Partial<Record<keyof Required, readonly string[]>>;
-
-type Optional = typeof OPTIONAL_ROUTE_ARGS;
-
-/** What each route's page closes with; a route not listed closes with no known type. */
+/** What each route's page closes with; a route not listed closes with nothing. */
 export interface RouteResults {
   '/signin': User;
   '/signin/intro': User;
@@ -151,26 +187,46 @@ export interface RouteResults {
   /** The picked workshop's name (the workshop picker only). */
   '/place/cities': string;
   '/product/order/coupon': CouponResult;
+  /** The redeemed reward (the redeem page closes without one until the back-end redeems). */
+  '/redeem': Reward;
+  /** The recorded video's path and its thumbnail's. */
+  '/video/record': [string, string];
+  '/mv/report/claim/document/form': DocumentFormResult;
+  '/mv/report/claim/video/form': VideoFormResult;
 }
 
-/** The arguments of `name`: its required keys, or for another route any text map. */
-export type RouteArgsOf<N extends RouteName> = N extends keyof Required
-  ? { [K in Required[N][number]]: string } & (N extends keyof Optional
-      ? { [K in Optional[N][number]]?: string }
-      : unknown)
+/** The texts an opener hands to `name`: its declared keys, or for another route any text map. */
+export type RouteArgsOf<N extends RouteName> = N extends keyof Declared
+  ? ArgTexts<Declared[N]>
+  : Record<string, string>;
+
+/** What the page of `name` reads: its declared keys decoded, or for another route the texts. */
+export type RouteValuesOf<N extends RouteName> = N extends keyof Declared
+  ? ArgValues<Declared[N]>
   : Record<string, string>;
 
 /** The result `pushNamed(name)` resolves with (undefined when the page is left without one). */
 export type RouteResultOf<N extends RouteName> = N extends keyof RouteResults
   ? RouteResults[N]
-  : unknown;
+  : undefined;
+
+type WithRequired = {
+  [N in keyof Declared]: [RequiredKeys<Declared[N]>] extends [never] ? never : N;
+}[keyof Declared];
 
 /** A route that requires no argument keys: any text map, or none, opens it. */
-export type FreeArgsRouteName = Exclude<RouteName, keyof Required>;
+export type FreeArgsRouteName = Exclude<RouteName, WithRequired>;
+
+/** The declared arguments of `name`, if it declares any. */
+export function routeArgsSpec(name: string): ArgsSpec | undefined {
+  return (ROUTE_ARGS as Partial<Record<string, ArgsSpec>>)[name];
+}
 
 /** The required argument keys of `name`; none for a route that requires nothing. */
 export function requiredArgs(name: string): readonly string[] {
-  return (REQUIRED_ROUTE_ARGS as Record<string, readonly string[]>)[name] ?? [];
+  return Object.entries(routeArgsSpec(name) ?? {})
+    .filter(([, entry]) => typeof entry === 'function')
+    .map(([key]) => key);
 }
 
 export interface RouteEntry {

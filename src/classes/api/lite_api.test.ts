@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { APIClient, UPLOAD_TIMEOUT_MS, UploadFile } from '@/classes/api';
 import { DateTime } from '@/core/date_time';
 import type { MultipartValue } from '@/classes/http/raw_reply';
+import type { SubmitOrderFields } from '@/classes/api/lite_api';
 import { StoreManager } from '@/classes/store_manager';
 import { debugLines } from '@test/fakes';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -135,20 +136,23 @@ describe('query and form endpoints', () => {
 });
 
 describe('submitOrder', () => {
-  const order = (): [string, MultipartValue][] => [
-    ['product_id', 7],
-    ['holder_name', 'Budi Santoso'],
-    ['holder_email', 'budi@example.com'],
-    ['premium', 150000],
-    ['coupon_code', null],
-    ['coupon_amount', 0],
-    ['agreed', true],
-    ['declined', false],
-    ['ratio', 0.5],
-    ['tags', ['a']],
-    ['ktp', new UploadFile(ktp)],
-    ['start_date', '2024-03-01 00:00:00.000'],
-  ];
+  // Besides what an order may carry, values no caller can type (they come from a decoded map):
+  // the transport alone leaves them out.
+  const order = () =>
+    [
+      ['product_id', 7],
+      ['holder_name', 'Budi Santoso'],
+      ['holder_email', 'budi@example.com'],
+      ['premium', 150000],
+      ['coupon_code', null],
+      ['coupon_amount', 0],
+      ['agreed', true],
+      ['declined', false],
+      ['ratio', 0.5],
+      ['tags', ['a']],
+      ['ktp', new UploadFile(ktp)],
+      ['start_date', '2024-03-01 00:00:00.000'],
+    ] as [string, MultipartValue][] as unknown as SubmitOrderFields;
 
   it('sends the map in its order: numbers as decimal text, files named by key and base name', async () => {
     const reply = await client().submitOrder(order());
@@ -183,7 +187,7 @@ describe('submitOrder', () => {
 
   it('waits for the reply with the upload time-out', async () => {
     const send = jest.spyOn(APIClient.prototype, 'postMultipart');
-    await client().submitOrder({ product_id: 7 });
+    await client().submitOrder([['product_id', 7]]);
     expect(send).toHaveBeenCalledWith(
       '/lio-orders/submit',
       expect.anything(),
@@ -194,10 +198,10 @@ describe('submitOrder', () => {
 
   it('a file that cannot be read fails before the stand-in sees a request', async () => {
     await expect(
-      client().submitOrder({
-        product_id: 7,
-        ktp: new UploadFile(join(dir, 'missing.jpg')),
-      }),
+      client().submitOrder([
+        ['product_id', 7],
+        ['ktp', new UploadFile(join(dir, 'missing.jpg'))],
+      ]),
     ).rejects.toThrow();
     expect(seen()).toHaveLength(0);
     expect(api.server.state.requests).toHaveLength(0);

@@ -1,14 +1,17 @@
 import { debugLog } from '@/platform/debug_log';
 
 import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
-import {
-  UploadFile,
-  type MultipartFields,
-  type MultipartValue,
-  type RawReply,
-} from '../http/raw_reply';
+import { type RawReply, type UploadFields, type UploadValue } from '../http/raw_reply';
 
 // The lite purchase's endpoints. Each sends the map it is given and hands back the raw reply.
+
+/**
+ * The lite order's upload, in order: the order form's fields (the holder's and insured person's
+ * texts, "additionalFields[<name>]" and "documents[<name>]" files), then "device_platform",
+ * "device_token", "product_id", "premium", "coupon_code" (null without a coupon),
+ * "coupon_amount", "payment_amount" and "cashback_amount".
+ */
+export type SubmitOrderFields = UploadFields;
 
 export type NoFields = Record<string, never>;
 
@@ -68,7 +71,7 @@ declare module '../api_client' {
      * numbers as fields, files as "image/jpeg" parts named by their key, anything else left out.
      * Gives up after 300 s without a reply; a file that cannot be read fails before sending.
      */
-    submitOrder(formData: MultipartFields): Promise<RawReply>;
+    submitOrder(fields: SubmitOrderFields): Promise<RawReply>;
     /** POST "/lio-orders/checkout": the order's payment page. */
     checkOutOrder(fields: CheckOutOrderFields): Promise<RawReply>;
     /** GET "/lio-orders/get-payment-status". */
@@ -98,14 +101,13 @@ APIClient.prototype.getLioDiscountAmount = function (fields) {
   return this.postForm('/lio-orders/get-discount-amount', fields, 'default');
 };
 
-APIClient.prototype.submitOrder = function (formData) {
-  const entries = Array.isArray(formData) ? formData : Object.entries(formData);
+APIClient.prototype.submitOrder = function (fields) {
   // The order holds names, phones, addresses and the push token: the log shows kinds only.
-  for (const [key, value] of entries) {
+  for (const [key, value] of fields) {
     debugLog(`submitOrder ${key}: ${kindOf(value)}`);
     debugLog('end');
   }
-  return this.postMultipart('/lio-orders/submit', entries, {
+  return this.postMultipart('/lio-orders/submit', fields, {
     client: 'auth',
     timeoutMs: UPLOAD_TIMEOUT_MS,
   });
@@ -124,12 +126,10 @@ APIClient.prototype.getLioPurchaseHistory = function (fields) {
 };
 
 /** What kind of value an order entry holds, and so whether it is sent. */
-function kindOf(value: MultipartValue): string {
-  if (value === null || value === undefined) return 'none (left out)';
+function kindOf(value: UploadValue): string {
+  if (value === null) return 'none (left out)';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'number')
     return Number.isInteger(value) ? 'whole number' : 'fraction (left out)';
-  if (typeof value === 'boolean') return 'true/false (left out)';
-  if (value instanceof UploadFile) return 'file';
-  return `${Array.isArray(value) ? 'list' : 'object'} (left out)`;
+  return 'file';
 }

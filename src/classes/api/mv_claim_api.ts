@@ -1,12 +1,17 @@
 import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
-import {
-  UploadFile,
-  type MultipartFields,
-  type MultipartValue,
-  type RawReply,
-} from '../http/raw_reply';
+import { UploadFile, type RawReply, type UploadFields } from '../http/raw_reply';
 
 /** The policy that a motor claim is reported on, as the customer typed it. */
+/**
+ * The motor claim's upload, in order: the claim form's texts, the signature fields and the
+ * document and video files (keys as the back-end names them); the two name lists are added by
+ * `submitMVClaim` itself.
+ */
+export type SubmitMVClaimFields = UploadFields;
+
+/** A revision's upload: its texts and the re-taken documents' files (a removed one is null). */
+export type SubmitRevisionMVClaimFields = UploadFields;
+
 export type VerifyPolicyFields = {
   policy_number: string;
   certificate_number: string;
@@ -53,12 +58,12 @@ declare module '../api_client' {
      * "image/jpeg" parts named by their key, anything else (a removed file) left out. Gives up
      * after 300 s without a reply.
      */
-    submitRevisionMVClaim(fields: MultipartFields): Promise<RawReply>;
+    submitRevisionMVClaim(fields: SubmitRevisionMVClaimFields): Promise<RawReply>;
     /**
      * POST "/mvc-claims/submit" as multipart, the fields in order, then "multipartFileNameList"
      * and "fileNameList" (the keys of the file parts, in order); waits up to the upload time-out.
      */
-    submitMVClaim(fields: readonly (readonly [string, MultipartValue])[]): Promise<RawReply>;
+    submitMVClaim(fields: SubmitMVClaimFields): Promise<RawReply>;
   }
 }
 

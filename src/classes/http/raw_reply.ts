@@ -25,6 +25,27 @@ export class UploadFile {
   ) {}
 }
 
+/** What the transport is handed for a multipart entry; it sends only what `UploadValue` names. */
 export type MultipartValue = string | number | UploadFile | boolean | null | undefined | object;
+
+/**
+ * A value an upload carries: a text, or a whole number, goes as a field, a file as a part named by
+ * its key; null is nothing, which the transport leaves out (as it leaves out a number that is not
+ * whole).
+ */
+export type UploadValue = string | number | UploadFile | null;
+
+/** An upload's entries, in the order they are sent. */
+export type UploadFields = readonly (readonly [string, UploadValue])[];
+
+/**
+ * A value of a decoded map (a kept draft, say) as an upload value: what the transport cannot
+ * send (a flag, a list, an object, a fraction) becomes nothing, which it leaves out.
+ */
+export function asUploadValue(value: unknown): UploadValue {
+  if (typeof value === 'string' || value instanceof UploadFile) return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return null;
+}
 export type MultipartFields =
   readonly (readonly [string, MultipartValue])[] | Record<string, MultipartValue>;

@@ -15,7 +15,9 @@ import type { IconName } from './list_item';
 
 // The shared dialogs. Each opens as a modal route above the current page: a tap outside it or the
 // back action closes it without calling anything; a button closes it first and then runs its
-// callback. None of them waits for the dialog to close.
+// callback. Each returns at once with a promise that settles when the dialog has closed, so an
+// action can hold its run until the customer has answered; the dialogs with a positive button
+// resolve with whether it was chosen.
 
 interface DialogAction {
   label: string;
@@ -81,42 +83,55 @@ function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
 export function showErrorDialog(
   message: string,
   { onPressedOk }: { onPressedOk?: () => void } = {},
-): void {
-  void openDialog((close) => (
-    <AlertDialog
-      close={close}
-      title={gt('Error')}
-      content={message}
-      actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onPressedOk }]}
-    />
-  ));
+): Promise<void> {
+  return closed(
+    openDialog((close) => (
+      <AlertDialog
+        close={close}
+        title={gt('Error')}
+        content={message}
+        actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onPressedOk }]}
+      />
+    )),
+  );
 }
 
-/** The title and content as given, with "No" (closes) and "Yes" (closes, then `onYes`). */
-export function showConfirmDialog(title: string, content: string, onYes: () => void): void {
-  void openDialog((close) => (
-    <AlertDialog
-      close={close}
-      title={title}
-      content={content}
-      actions={[
-        { label: gt('No'), testID: 'dialog.no' },
-        { label: gt('Yes'), testID: 'dialog.yes', onPress: onYes },
-      ]}
-    />
-  ));
+/**
+ * The title and content as given, with "No" (closes) and "Yes" (closes, then `onYes`); resolves
+ * with whether "Yes" was chosen.
+ */
+export function showConfirmDialog(
+  title: string,
+  content: string,
+  onYes?: () => void,
+): Promise<boolean> {
+  return chosen(
+    openDialog((close) => (
+      <AlertDialog
+        close={close}
+        title={title}
+        content={content}
+        actions={[
+          { label: gt('No'), testID: 'dialog.no' },
+          { label: gt('Yes'), testID: 'dialog.yes', onPress: onYes, result: () => true },
+        ]}
+      />
+    )),
+  );
 }
 
 /** Shown when a form is submitted before its page has what it needs; its texts are fixed. */
-export function showAlertDialog(): void {
-  void openDialog((close) => (
-    <AlertDialog
-      close={close}
-      title={asWritten('Error')}
-      content={asWritten('Please close app and try again')}
-      actions={[{ label: gt('OK'), testID: 'dialog.ok' }]}
-    />
-  ));
+export function showAlertDialog(): Promise<void> {
+  return closed(
+    openDialog((close) => (
+      <AlertDialog
+        close={close}
+        title={asWritten('Error')}
+        content={asWritten('Please close app and try again')}
+        actions={[{ label: gt('OK'), testID: 'dialog.ok' }]}
+      />
+    )),
+  );
 }
 
 function VerificationContent({ text, onChange }: { text: string; onChange: (v: string) => void }) {
@@ -146,36 +161,40 @@ export function showVerificationDialog(
   title: string,
   text: string,
   onYes: (typed: string) => void,
-): void {
+): Promise<void> {
   let typed = '';
-  void openDialog<string>((close) => (
-    <AlertDialog
-      close={close as (result?: unknown) => void}
-      title={title}
-      content={<VerificationContent text={text} onChange={(v) => (typed = v)} />}
-      actions={[
-        { label: gt('No'), testID: 'dialog.no' },
-        {
-          label: gt('Yes'),
-          testID: 'dialog.yes',
-          result: () => typed,
-          onPress: () => onYes(typed),
-        },
-      ]}
-    />
-  ));
+  return closed(
+    openDialog<string>((close) => (
+      <AlertDialog
+        close={close as (result?: unknown) => void}
+        title={title}
+        content={<VerificationContent text={text} onChange={(v) => (typed = v)} />}
+        actions={[
+          { label: gt('No'), testID: 'dialog.no' },
+          {
+            label: gt('Yes'),
+            testID: 'dialog.yes',
+            result: () => typed,
+            onPress: () => onYes(typed),
+          },
+        ]}
+      />
+    )),
+  );
 }
 
 /** "Success" with the message and "OK"; `onOk` runs only after "OK" has closed it. */
-export function showSuccessDialog(message: string, onOk: () => void): void {
-  void openDialog((close) => (
-    <AlertDialog
-      close={close}
-      title={gt('Success')}
-      content={message}
-      actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onOk }]}
-    />
-  ));
+export function showSuccessDialog(message: string, onOk: () => void): Promise<void> {
+  return closed(
+    openDialog((close) => (
+      <AlertDialog
+        close={close}
+        title={gt('Success')}
+        content={message}
+        actions={[{ label: gt('OK'), testID: 'dialog.ok', onPress: onOk }]}
+      />
+    )),
+  );
 }
 
 /** A row of an options dialog, or a divider line between rows. */
@@ -214,33 +233,45 @@ function OptionsDialog({ options, close }: { options: DialogOption[]; close: () 
 }
 
 /** A dialog without a title: one row per option; a row closes the dialog, then runs its action. */
-export function showOptionsDialog(options: DialogOption[]): void {
-  void openDialog((close) => <OptionsDialog options={options} close={() => close()} />);
+export function showOptionsDialog(options: DialogOption[]): Promise<void> {
+  return closed(openDialog((close) => <OptionsDialog options={options} close={() => close()} />));
 }
 
 /**
  * The title and text with "T&C" (opens the terms page above the dialog, which stays), "No"
- * (closes) and "Agree" (closes, then `onAgree`); `t` is the opening page's accessor.
+ * (closes) and "Agree" (closes, then `onAgree`); `t` is the opening page's accessor. Resolves
+ * with whether "Agree" was chosen, so an action can go on within its run:
+ * `if (await showAgreementDialog(t, title, text, openTerms)) await send();`.
  */
 export function showAgreementDialog(
   t: (text: string) => string,
   title: string,
   text: string,
   onTerms: () => void,
-  onAgree: () => void,
-): void {
-  void openDialog((close) => (
-    <AlertDialog
-      close={close}
-      title={title}
-      content={text}
-      actions={[
-        { label: t('T&C'), testID: 'dialog.terms', onPress: onTerms, keepOpen: true },
-        { label: t('No'), testID: 'dialog.no' },
-        { label: t('Agree'), testID: 'dialog.agree', onPress: onAgree },
-      ]}
-    />
-  ));
+  onAgree?: () => void,
+): Promise<boolean> {
+  return chosen(
+    openDialog((close) => (
+      <AlertDialog
+        close={close}
+        title={title}
+        content={text}
+        actions={[
+          { label: t('T&C'), testID: 'dialog.terms', onPress: onTerms, keepOpen: true },
+          { label: t('No'), testID: 'dialog.no' },
+          { label: t('Agree'), testID: 'dialog.agree', onPress: onAgree, result: () => true },
+        ]}
+      />
+    )),
+  );
+}
+
+async function closed(dialog: Promise<unknown>): Promise<void> {
+  await dialog;
+}
+
+async function chosen(dialog: Promise<unknown>): Promise<boolean> {
+  return (await dialog) === true;
 }
 
 const styles = StyleSheet.create({

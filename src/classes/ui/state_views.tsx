@@ -60,10 +60,12 @@ export interface ErrorStateProps {
   message: string;
   onRetry: () => void;
   refreshControl?: RefreshElement;
+  /** The button's text, when it does something else than trying again ("Retry" by default). */
+  retryLabel?: string;
 }
 
 /** The error picture, "Error", the failure's text and a full-width "Retry" button. */
-export function ErrorStateView({ message, onRetry, refreshControl }: ErrorStateProps) {
+export function ErrorStateView({ message, onRetry, refreshControl, retryLabel }: ErrorStateProps) {
   return (
     <StateFrame testID="state.error" refreshControl={refreshControl}>
       <ErrorPicture height={200} />
@@ -73,7 +75,7 @@ export function ErrorStateView({ message, onRetry, refreshControl }: ErrorStateP
       </Text>
       <AppButton
         testID="state.error.retry"
-        title={gt('Retry')}
+        title={retryLabel ?? gt('Retry')}
         buttonStyle={AppTheme.submitButtonStyle}
         labelStyle={styles.retryLabel}
         style={styles.retry}

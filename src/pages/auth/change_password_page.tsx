@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { required } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -24,7 +25,7 @@ export function ChangePasswordPage() {
   const form = useDForm<ChangePasswordForm>({
     defaultValues: { current_password: '', password: '', password_confirmation: '' },
   });
-  const submit = useSubmit(async (values: ChangePasswordForm) => {
+  const submit = useAction(async (values: ChangePasswordForm) => {
     const body = {
       current_password: values.current_password,
       password: values.password,
@@ -60,7 +61,7 @@ export function ChangePasswordPage() {
           loading={submit.busy}
           loadingText={t('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

@@ -4,7 +4,8 @@ import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { showSuccessDialog } from '@/classes/ui/dialogs';
-import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { resetEmailRule } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { popUntilFirst, pushNamed } from '@/routes/navigator';
@@ -27,7 +28,7 @@ function startOverAtSignIn() {
 /** "/forgot": asks the back-end to e-mail a password-reset link. */
 export function ForgotPage() {
   const form = useDForm<ForgotForm>({ defaultValues: { email: '' } });
-  const submit = useSubmit(async (values: ForgotForm) => {
+  const submit = useAction(async (values: ForgotForm) => {
     const body = { email: values.email };
     const reply = await guardRequest(() => APIClient.instance.forgotPassword(body), t);
     const json = acceptReply(reply, (j) => j, { requireSuccessStatus: false, t });
@@ -57,7 +58,7 @@ export function ForgotPage() {
           loading={submit.busy}
           loadingText="Please wait..."
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

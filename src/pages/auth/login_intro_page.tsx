@@ -22,7 +22,7 @@ type PageType = 'login' | 'register';
 export function LoginIntroPage() {
   const open = async (authorizationPageType: PageType) => {
     const user = await pushNamed('/signin/tavi', { authorizationPageType });
-    if (user) pop(user);
+    if (user) pop<'/signin/intro'>(user);
   };
 
   return (

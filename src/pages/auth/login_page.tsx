@@ -5,7 +5,8 @@ import { APIClient } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { failureText, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { DTextFormField, submitForm, useDForm, useSubmit } from '@/classes/ui/form_fields';
+import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { emailRule, required } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { UserLoggedInEvent } from '@/events/user_events';
@@ -46,15 +47,15 @@ export async function login(values: LoginForm): Promise<User> {
 /** "/signin": closes with the signed-in `User`, also after a registration started here. */
 export function LoginPage() {
   const form = useDForm<LoginForm>({ defaultValues: { email: '', password: '' } });
-  const submit = useSubmit(async (values: LoginForm) => {
+  const submit = useAction(async (values: LoginForm) => {
     const user = await login(values);
     Keyboard.dismiss();
-    pop(user);
+    pop<'/signin'>(user);
   });
 
   const signUp = async () => {
     const user = await pushNamed('/signup');
-    if (user !== undefined) pop(user);
+    if (user !== undefined) pop<'/signin'>(user);
   };
 
   return (
@@ -107,7 +108,7 @@ export function LoginPage() {
           loading={submit.busy}
           loadingText={t('Logging In...')}
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

@@ -13,8 +13,8 @@ import {
   DTextFormField,
   submitForm,
   useDForm,
-  useSubmit,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import {
   accountPhoneRule,
   emailRule,
@@ -61,7 +61,7 @@ export function ProfilePage() {
   });
   const [genders] = useState(() => genderOptions(t));
 
-  const submit = useSubmit(async (values: ProfileForm) => {
+  const submit = useAction(async (values: ProfileForm) => {
     const reply = await guardRequest(
       () => APIClient.instance.updateProfile(profileBody(values)),
       t,
@@ -122,7 +122,7 @@ export function ProfilePage() {
           loading={submit.busy}
           loadingText={asWritten('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

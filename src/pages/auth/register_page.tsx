@@ -12,8 +12,8 @@ import {
   DTextFormField,
   submitForm,
   useDForm,
-  useSubmit,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import {
   accountPhoneRule,
   emailRule,
@@ -63,10 +63,10 @@ export function RegisterPage() {
     defaultValues: { name: '', email: '', password: '', phone_number: '' },
   });
   const [genders] = useState(() => genderOptions(t));
-  const submit = useSubmit(async (values: RegisterForm) => {
+  const submit = useAction(async (values: RegisterForm) => {
     const user = await register(values);
     Keyboard.dismiss();
-    pop(user);
+    pop<'/signup'>(user);
   });
 
   return (
@@ -126,7 +126,7 @@ export function RegisterPage() {
           loading={submit.busy}
           loadingText={t('Please wait...')}
           style={styles.button}
-          onPress={submitForm(form, submit.onPress)}
+          onPress={submitForm(form, submit.run)}
         />
       </ScrollView>
     </View>

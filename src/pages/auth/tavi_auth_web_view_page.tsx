@@ -87,7 +87,7 @@ export function TaviAuthWebViewPage() {
     await storeSession({ tokens: { accessToken, expiresIn, refreshToken, data: {} }, user });
     EventManager.instance.eventBus.fire(new UserLoggedInEvent());
     Keyboard.dismiss();
-    if (mounted.current) pop(user);
+    if (mounted.current) pop<'/signin/tavi'>(user);
   };
 
   return (

@@ -69,7 +69,7 @@ function Header() {
 
 /** "/contacts": the insurer's contact channels; "title" names the page ("Contact Us" if absent). */
 export function ContactsPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/contacts'>();
   const title = args.title ?? t('Contact Us');
   const request = useRequest(loadContacts, {
     isEmpty: (reply) => reply.data.pagination.data.length === 0,

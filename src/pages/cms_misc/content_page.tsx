@@ -17,7 +17,7 @@ import { Text } from '@/classes/ui/text';
  * "cmsPrivacyPolicy", "cmsTermsAndConditions"), shown as plain text.
  */
 export function ContentPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/content'>();
   const [type] = useState(() => args.type ?? '');
   const request = useRequest(() => loadMisc(t), {
     isEmpty: (reply) => contentText(reply.data, type) === '',

@@ -47,12 +47,7 @@ const placesOf = (reply: CmsNearbyPlacesResponse) => reply.data.places;
 
 /** "/place/nearby": the places of "category" around "latitude", "longitude", mapped and listed. */
 export function NearbyPlacesPage() {
-  const args = useRouteArgs<'/place/nearby'>();
-  const [{ latitude, longitude, category }] = useState(() => ({
-    latitude: Number(args.latitude),
-    longitude: Number(args.longitude),
-    category: args.category,
-  }));
+  const { latitude, longitude, category } = useRouteArgs<'/place/nearby'>();
   const [position] = useState(() => mapPosition(latitude, longitude));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const request = useRequest(() => fetchNearbyPlacesResponse(latitude, longitude, category), {

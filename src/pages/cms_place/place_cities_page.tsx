@@ -6,6 +6,7 @@ import { acceptReply, guardRequest } from '@/classes/reply';
 import { useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { useAction } from '@/classes/ui/use_action';
 import { useRequest } from '@/classes/ui/use_request';
 import { Text } from '@/classes/ui/text';
 import { CmsPlaceCitiesResponse, type City } from '@/models/cms_place_cities_response';
@@ -37,9 +38,7 @@ const citiesOf = (reply: CmsPlaceCitiesResponse) => reply.data.pagination.data;
  * workshop and this page closes with the workshop's name.
  */
 export function PlaceCitiesPage() {
-  const args = useRouteArgs<'/place/cities'>();
-  const { title, category } = args;
-  const target = (args as Record<string, string | undefined>).target;
+  const { title, category, target } = useRouteArgs<'/place/cities'>();
   const mounted = useMounted();
   const request = useRequest(() => loadCities(category), {
     isEmpty: (reply) => citiesOf(reply).length === 0,
@@ -56,7 +55,8 @@ export function PlaceCitiesPage() {
       target: target ?? '',
     });
 
-  const findNearby = async () => {
+  // One search at a time: a second tap while the position is sought opens nothing more.
+  const findNearby = useAction(async () => {
     const position = await findNearbyPosition();
     if (!position || !mounted.current) return;
     void pushNamed('/place/nearby', {
@@ -65,7 +65,7 @@ export function PlaceCitiesPage() {
       latitude: decimalText(position.latitude),
       longitude: decimalText(position.longitude),
     });
-  };
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="place_cities.page">
@@ -84,7 +84,7 @@ export function PlaceCitiesPage() {
             keyExtractor={(city, index) => `${city.id}-${index}`}
             ListHeaderComponent={
               target === undefined ? (
-                <NearbyRow onPress={() => void findNearby()} />
+                <NearbyRow onPress={() => void findNearby.run()} />
               ) : (
                 <View testID="place_cities.no_nearby" />
               )

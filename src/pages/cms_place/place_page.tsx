@@ -7,8 +7,6 @@ import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel } from '@/classes/ui/sliding_panel';
 import { Text } from '@/classes/ui/text';
-import { decodeJson } from '@/core/json_reader';
-import { Place } from '@/models/cms_places_response';
 import { MapPlaceView } from '@/platform/maps';
 import { mapPosition } from '@/platform/maps_types';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -41,8 +39,7 @@ export function RoundAction({
 
 /** "/place": one place ("place", its JSON text) on a map under its panel, to call or drive to. */
 export function PlacePage() {
-  const args = useRouteArgs<'/place'>();
-  const [place] = useState(() => Place.fromJson(decodeJson(args.place)));
+  const { place } = useRouteArgs<'/place'>();
   const [position] = useState(() => mapPosition(place.latitude ?? 0, place.longitude ?? 0));
   const mapped = hasPosition(place);
 

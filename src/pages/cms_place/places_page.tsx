@@ -48,9 +48,7 @@ const placesOf = (reply: CmsPlacesResponse) => reply.data.pagination.data;
  * list with the workshop's name.
  */
 export function PlacesPage() {
-  const args = useRouteArgs<'/placeList'>();
-  const [city] = useState(() => City.fromRawJson(args.city));
-  const { category, target } = args;
+  const { city, category, target } = useRouteArgs<'/placeList'>();
   const [pending, setPending] = useState(true);
   const request = useRequest(
     async () => {
@@ -69,7 +67,7 @@ export function PlacesPage() {
   const tapPlace = (place: Place) => {
     if (target === WORKSHOP_TARGET) {
       pop();
-      pop(place.name);
+      pop<'/place/cities'>(place.name);
       return;
     }
     void pushNamed('/place', { place: place.toRawJson() });

@@ -71,11 +71,11 @@ describe('RedeemPage', () => {
     expect(text('redeem.valid_until')).toBe('Tidak ada batas waktu');
   });
 
-  it('a reward it cannot read shows the error state; "Coba Lagi" closes the page', async () => {
+  it('a reward it cannot read shows the unreadable state, reported; "Kembali" closes the page', async () => {
     const page = await openRedeem('{"id": 2}');
-    expect(screen.getByText('Coba Lagi')).toBeTruthy();
-    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(screen.getByTestId('route_args.unreadable')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kembali'));
     await expect(page.result).resolves.toBeUndefined();
-    expect(recordedErrors).toEqual([]);
+    expect(recordedErrors).toHaveLength(1);
   });
 });

@@ -1,32 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatLongDate } from '@/core/date_time';
-import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
-import { Reward } from '@/models/cms_spin_wheel_reward_response';
 import { copyCouponCode } from '@/pages/li_order/coupons_page';
-import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/redeem_page';
 import { rewardColor } from './spin_wheel_logic';
-
-function readReward(text: string): { reward: Reward } | { error: unknown } {
-  try {
-    return { reward: Reward.fromRawJson(text) };
-  } catch (error) {
-    return { error };
-  }
-}
 
 function Row({
   icon,
@@ -59,19 +46,9 @@ function Row({
  * rewards page keeps its card and the spin wheel counts the unredeemed rewards again.
  */
 export function RedeemPage() {
-  const args = useRouteArgs<'/redeem'>();
-  const [read] = useState(() => readReward(args.reward));
+  const { reward } = useRouteArgs<'/redeem'>();
   const insets = useSafeAreaInsets();
 
-  if ('error' in read) {
-    return (
-      <SafeAreaView style={styles.page} testID="redeem.page">
-        <PageAppBar title={t('My Rewards')} testID="redeem.app_bar" />
-        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
-      </SafeAreaView>
-    );
-  }
-  const { reward } = read;
   const redeemed = reward.redeemedAt;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="redeem.page">

@@ -1,23 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
-import { Reward } from '@/models/cms_spin_wheel_reward_response';
 import { pop } from '@/routes/navigator';
-import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/redeem_success_page';
 
 /** "/redeem/success": a reward ("reward", its JSON text) was redeemed. */
 export function RedeemSuccessPage() {
-  const args = useRouteArgs<'/redeem/success'>();
-  // The reward is read as the route requires, though the page shows nothing of it.
-  useState(() => Reward.fromRawJson(args.reward));
   return (
     <SafeAreaView style={styles.page} testID="redeem_success.page">
       <PageAppBar transparent testID="redeem_success.app_bar" />

@@ -51,7 +51,7 @@ export function RewardsPage() {
     }
     const result = await pushNamed('/redeem', { reward: reward.toRawJson() });
     // The redeem page answers with the redeemed record, or nothing.
-    if (!(result instanceof Reward)) return;
+    if (!result) return;
     setReplaced((previous) => {
       const rewards = new Map(previous?.source === reply ? previous.rewards : []);
       rewards.set(index, result);

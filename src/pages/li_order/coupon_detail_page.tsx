@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/classes/ui/app_button';
 import { BackArrow } from '@/classes/ui/page_app_bar';
 import { BottomShade } from '@/classes/ui/shade';
-import { buildRefreshControl, ErrorStateView, LoadingStateView } from '@/classes/ui/state_views';
+import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
-import { failureText } from '@/classes/reply';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
-import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -18,14 +16,6 @@ import { copyCouponCode } from './coupons_page';
 import { t } from './i18n/coupon_detail_page';
 
 const HEADER_HEIGHT = 250;
-
-function readCoupon(text: string | undefined): { coupon: ActiveCoupons } | { error: unknown } {
-  try {
-    return { coupon: ActiveCoupons.fromRawJson(text ?? '') };
-  } catch (error) {
-    return { error };
-  }
-}
 
 function Header({ coupon }: { coupon: ActiveCoupons }) {
   const insets = useSafeAreaInsets();
@@ -53,8 +43,7 @@ function Header({ coupon }: { coupon: ActiveCoupons }) {
 
 /** "/coupon/detail": the coupon handed over whole in "activeCoupons", with its code to copy. */
 export function CouponDetailPage() {
-  const args = useRouteArgs<'/coupon/detail'>();
-  const [read] = useState(() => readCoupon(args.activeCoupons));
+  const { activeCoupons: coupon } = useRouteArgs<'/coupon/detail'>();
   const [refreshing, setRefreshing] = useState(false);
   const insets = useSafeAreaInsets();
   // The coupon came whole with the route: a pull-down only shows the header for a moment.
@@ -63,14 +52,6 @@ export function CouponDetailPage() {
     setTimeout(() => setRefreshing(false), 300);
   });
 
-  if ('error' in read) {
-    return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
-      </View>
-    );
-  }
-  const { coupon } = read;
   const copy = () => void copyCouponCode(coupon.code, t('Copied to clipboard'));
   const description = coupon.description ?? '';
   return (

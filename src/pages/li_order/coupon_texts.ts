@@ -42,10 +42,10 @@ export interface CouponProduct {
  * Reads the picker's product argument leniently: a lite product carries its category and
  * premium; a product of another purchase may lack them, which gives "" and "0".
  */
-export function readCouponProduct(text: string | undefined): CouponProduct {
+export function readCouponProduct(text: string): CouponProduct {
   let json: unknown = null;
   try {
-    json = text === undefined ? null : decodeJson(text);
+    json = decodeJson(text);
   } catch {
     json = null;
   }

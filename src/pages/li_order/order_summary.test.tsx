@@ -4,6 +4,7 @@ import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
 import { Data as Discount } from '@/models/lio_discount_amount_response';
 import { Product } from '@/models/lio_products_response';
+import { orderRequest, withoutCoupon, type CouponResult } from '@/pages/li_order/order_summary';
 import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
@@ -27,7 +28,7 @@ const FORM = {
   start_date: '2030-01-02 00:00:00.000',
 };
 
-let couponResult: unknown;
+let couponResult: CouponResult | undefined;
 let opened: [string, navigator.RouteArgs | undefined][];
 beforeEach(() => {
   couponResult = undefined;
@@ -64,6 +65,30 @@ async function press(testID: string) {
 const row = (name: string) => screen.getByTestId(`order_summary.${name}`);
 
 describe('order summary', () => {
+  it('builds the request from the order as it stands, leaving the order itself unwritten', () => {
+    const order = new Map([
+      ['holder_name', 'Budi'],
+      ['premium', '1'],
+    ]);
+    const request = orderRequest(order, product(), withoutCoupon(product()));
+    expect([...order]).toEqual([
+      ['holder_name', 'Budi'],
+      ['premium', '1'],
+    ]);
+    // An earlier value keeps its place; the payment values replace it.
+    expect([...request.keys()].slice(0, 3)).toEqual(['holder_name', 'premium', 'device_platform']);
+    expect(request.get('premium')).toBe('150000');
+  });
+
+  it('sends one order for two quick taps on "Pembayaran"', async () => {
+    await openSummary();
+    fireEvent.press(screen.getByTestId('order_summary.pay'));
+    fireEvent.press(screen.getByTestId('order_summary.pay', { includeHiddenElements: true }));
+    await settleRequests();
+    expect(submitted()).toHaveLength(1);
+    expect(opened).toEqual([['/payment/webview', { orderNumber: 'ORD-1' }]]);
+  });
+
   it('without a coupon sends the eight values in order, no coupon code, and opens the payment', async () => {
     await openSummary();
     expect(row('price')).toHaveTextContent('Rp.150,000', { exact: false });

@@ -1,16 +1,15 @@
 import { APIClient } from '@/classes/api';
-import type { MultipartValue } from '@/classes/http/raw_reply';
+import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { asObject, decodeJson, isJsonObject, reqObject, reqString } from '@/core/json_reader';
+import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
-import { debugLog } from '@/platform/debug_log';
 import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
 
 /** The order's form data: every step's entries, in the order they were first written. */
-export type OrderFormData = Map<string, MultipartValue>;
+export type OrderFormData = Map<string, UploadValue>;
 
 /** What the summary shows and sends for the price; every amount after a coupon is the back-end's. */
 export interface OrderAmounts {
@@ -27,66 +26,50 @@ export const withoutCoupon = (product: Product): OrderAmounts => ({
   paymentAmount: product.premium,
 });
 
-/** What the coupon page hands back: "couponCode" and the discount record, read by name. */
+/** What the coupon page closes with: the applied code and its discount record. */
 export interface CouponResult {
-  couponCode?: string | null;
-  discount?: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
+  couponCode: string;
+  discount: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
 }
 
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
 /** The amounts of a coupon page's result; null for no result (the customer went back). */
-export function readCouponResult(result: unknown): OrderAmounts | null {
-  if (result === undefined || result === null) return null;
-  const { couponCode, discount } = result as CouponResult;
-  if (
-    !discount ||
-    !isWhole(discount.discountAmount) ||
-    !isWhole(discount.cashbackAmount) ||
-    !isWhole(discount.afterDiscount)
-  ) {
-    debugLog('Coupon result without a discount record: nothing applied');
-    return null;
-  }
+export function readCouponResult(result: CouponResult | undefined): OrderAmounts | null {
+  if (result === undefined) return null;
+  const { couponCode, discount } = result;
   return {
-    couponCode: typeof couponCode === 'string' ? couponCode : null,
+    couponCode,
     discountAmount: discount.discountAmount,
     cashbackAmount: discount.cashbackAmount,
     paymentAmount: discount.afterDiscount,
   };
 }
 
-/** The form data of a summary opened by route: the map's JSON text; nothing readable is empty. */
-export function readFormDataArg(text: string | undefined): OrderFormData {
-  if (text === undefined) return new Map();
-  try {
-    const json = decodeJson(text);
-    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, MultipartValue][]);
-  } catch {
-    // Logged below.
-  }
-  debugLog('Unreadable form data argument: the order starts empty');
-  return new Map();
+/** The form data of a summary opened by name: the object of its "formData" argument. */
+export function orderFormData(json: JsonObject): OrderFormData {
+  return new Map(Object.entries(json) as [string, UploadValue][]);
 }
 
 /**
- * Writes the payment and device values into the order, in this order, replacing earlier ones.
- * Without a coupon "coupon_code" holds no value, so the request leaves it out.
+ * The order's request: the order's own values, then the payment and device values, in this
+ * order, replacing earlier ones. The order itself is left as it is, so a second "Pay Now" after a
+ * refused one builds the same request. Without a coupon "coupon_code" holds no value, which the
+ * transport leaves out.
  */
-export function writePaymentFields(
+export function orderRequest(
   formData: OrderFormData,
   product: Product,
   amounts: OrderAmounts,
-): void {
-  formData.set('device_platform', deviceInfo.platformName());
-  formData.set('device_token', StoreManager.instance.deviceToken);
-  formData.set('product_id', String(product.id));
-  formData.set('premium', String(product.premium));
-  formData.set('coupon_code', amounts.couponCode);
-  formData.set('coupon_amount', String(amounts.discountAmount));
-  formData.set('payment_amount', String(amounts.paymentAmount));
-  formData.set('cashback_amount', String(amounts.cashbackAmount));
+): OrderFormData {
+  const request: OrderFormData = new Map(formData);
+  request.set('device_platform', deviceInfo.platformName());
+  request.set('device_token', StoreManager.instance.deviceToken);
+  request.set('product_id', String(product.id));
+  request.set('premium', String(product.premium));
+  request.set('coupon_code', amounts.couponCode);
+  request.set('coupon_amount', String(amounts.discountAmount));
+  request.set('payment_amount', String(amounts.paymentAmount));
+  request.set('cashback_amount', String(amounts.cashbackAmount));
+  return request;
 }
 
 const readOrderNumber = (json: unknown) =>

@@ -4,16 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatRupiah } from '@/core/number_format';
 import { HtmlContent } from '@/classes/ui/html_content';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ProductHeader } from '@/classes/ui/product_header';
 import { ProductPriceCard, ProductTabRow } from '@/classes/ui/product_tabs';
-import { EmptyStateView } from '@/classes/ui/state_views';
 import type { Product } from '@/models/lio_products_response';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_detail_page';
-import { openOrder, readProductArg } from './product_args';
+import { openOrder } from './product_args';
 
 const TABS = [
   { label: 'Coverage', text: (p: Product) => p.coverageDescription },
@@ -23,19 +21,10 @@ const TABS = [
 
 /** "/product/detail": a product's coverage, terms and claim rules under three tabs, and its price. */
 export function ProductDetailPage() {
-  const args = useRouteArgs<'/product/detail'>();
-  const [product] = useState(() => readProductArg(args.product));
+  const { product } = useRouteArgs<'/product/detail'>();
   const [tab, setTab] = useState(0);
   const insets = useSafeAreaInsets();
 
-  if (!product) {
-    return (
-      <View style={styles.page} testID="product_detail.page">
-        <PageAppBar />
-        <EmptyStateView />
-      </View>
-    );
-  }
   // A product may lack a tab's text: that tab is empty.
   const content = TABS[tab].text(product) ?? '';
   return (

@@ -20,7 +20,6 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { CouponCard, couponsEmptyState } from './coupon_card';
-import { readCouponProduct } from './coupon_texts';
 import { t } from './i18n/product_order_coupon_page';
 
 export const COUPON_SEARCH_DEBOUNCE_MS = 500;
@@ -37,8 +36,7 @@ async function loadCoupons(query: LioCouponsQuery): Promise<LioCouponsResponse> 
  * successful apply closes the page with the applied coupon's code and the back-end's amounts.
  */
 export function ProductOrderCouponPage() {
-  const args = useRouteArgs<'/product/order/coupon'>();
-  const [product] = useState(() => readCouponProduct(args.product));
+  const { product } = useRouteArgs<'/product/order/coupon'>();
   // The list request's query: the last search, or the last apply's fields.
   const params = useRef<LioCouponsQuery>({});
   const request = useRequest(() => loadCoupons(params.current), {
@@ -94,7 +92,7 @@ export function ProductOrderCouponPage() {
       }, t);
       if (!mounted.current) return;
       showSuccessNotification(t('Coupon applied successfully'));
-      pop({ couponCode, discount: response.data });
+      pop<'/product/order/coupon'>({ couponCode, discount: response.data });
     } catch (error) {
       if (mounted.current) showErrorDialog(failureMessage(error));
     } finally {

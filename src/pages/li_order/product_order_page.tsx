@@ -19,7 +19,6 @@ import { AppTheme } from '@/theme';
 import { t } from './i18n/product_order_page';
 import { OrderForm, type OrderFormState, type OrderTexts } from './order_form';
 import type { OrderFormData } from './order_summary';
-import { readProductArg } from './product_args';
 import { ProductOrderDocumentsPage } from './product_order_documents_page';
 import { ProductOrderSummaryPage } from './product_order_summary_page';
 
@@ -89,7 +88,7 @@ function holderTexts(): OrderTexts {
  */
 export function ProductOrderPage() {
   const args = useRouteArgs<'/product/order'>();
-  const [product] = useState(() => readProductArg(args.product));
+  const [product] = useState<Product | null>(() => args.product);
   const request = useRequest(() => loadInit(product));
   const [currentStep, setCurrentStep] = useState(1);
   const [formData] = useState<OrderFormData>(() => new Map());

@@ -3,12 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/core/number_format';
-import { failureMessage } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { ProductListTile } from '@/classes/ui/product_tile';
-import { EmptyStateView } from '@/classes/ui/state_views';
+import { useAction } from '@/classes/ui/use_action';
 import type { Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -18,14 +15,13 @@ import { AppTheme } from '@/theme';
 import { t } from './i18n/product_order_summary_page';
 import {
   readCouponResult,
-  readFormDataArg,
+  orderFormData,
   submitOrderForm,
   withoutCoupon,
-  writePaymentFields,
+  orderRequest,
   type OrderAmounts,
   type OrderFormData,
 } from './order_summary';
-import { readProductArg } from './product_args';
 
 export interface ProductOrderSummaryPageProps {
   /** The order stepper's own form data, which this view writes its values into. */
@@ -87,18 +83,14 @@ function SummaryView({ formData, product }: { formData: OrderFormData; product: 
     if (applied && mounted.current) setAmounts(applied);
   };
 
-  const onPay = async () => {
-    const closeOverlay = showCustomLoadingHUD('');
-    try {
-      writePaymentFields(formData, product, amounts);
-      const orderNumber = await submitOrderForm(formData);
+  // One order per tap: a second tap while the order is sent does nothing.
+  const pay = useAction(
+    async () => {
+      const orderNumber = await submitOrderForm(orderRequest(formData, product, amounts));
       void pushNamed('/payment/webview', { orderNumber });
-    } catch (error) {
-      showErrorDialog(failureMessage(error));
-    } finally {
-      closeOverlay();
-    }
-  };
+    },
+    { overlay: true },
+  );
 
   return (
     <ScrollView testID="order_summary.page" contentContainerStyle={styles.column}>
@@ -130,7 +122,7 @@ function SummaryView({ formData, product }: { formData: OrderFormData; product: 
           title={t('Pay Now')}
           buttonStyle={AppTheme.submitButtonStyle}
           style={styles.pay}
-          onPress={() => void onPay()}
+          onPress={() => void pay.run()}
         />
       </View>
     </ScrollView>
@@ -143,10 +135,10 @@ function SummaryView({ formData, product }: { formData: OrderFormData; product: 
  * or opened as "/product/order/summary" with both as JSON texts.
  */
 export function ProductOrderSummaryPage(props: ProductOrderSummaryPageProps) {
-  const args = useRouteArgs();
-  const [formData] = useState(() => props.formData ?? readFormDataArg(args.formData));
-  const [product] = useState(() => props.product ?? readProductArg(args.product));
-  if (!product) return <EmptyStateView />;
+  // Embedded, the stepper hands both over; opened by name, they come as the route's arguments.
+  const args = useRouteArgs<'/product/order/summary'>();
+  const [formData] = useState(() => props.formData ?? orderFormData(args.formData));
+  const [product] = useState(() => props.product ?? args.product);
   return <SummaryView formData={formData} product={product} />;
 }
 

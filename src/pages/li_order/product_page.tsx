@@ -1,35 +1,23 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { HtmlContent } from '@/classes/ui/html_content';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ProductHeader } from '@/classes/ui/product_header';
 import { ProductListTile } from '@/classes/ui/product_tile';
-import { EmptyStateView } from '@/classes/ui/state_views';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { Text } from '@/classes/ui/text';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_page';
-import { openOrder, readProductArg } from './product_args';
+import { openOrder } from './product_args';
 
 /** "/product": one product ("product", as JSON text) with its description, "Detail" and "Buy". */
 export function ProductPage() {
-  const args = useRouteArgs<'/product'>();
-  const [product] = useState(() => readProductArg(args.product));
+  const { product } = useRouteArgs<'/product'>();
   const insets = useSafeAreaInsets();
 
-  if (!product) {
-    return (
-      <View style={styles.page} testID="product.page">
-        <PageAppBar />
-        <EmptyStateView />
-      </View>
-    );
-  }
   return (
     <View style={styles.page} testID="product.page">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>

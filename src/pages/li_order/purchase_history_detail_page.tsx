@@ -1,16 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatRupiah } from '@/core/number_format';
-import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
-import { History, type AdditionalField } from '@/models/lio_purchase_history_response';
-import { pop } from '@/routes/navigator';
+import { type AdditionalField } from '@/models/lio_purchase_history_response';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -21,14 +18,6 @@ import {
   openPolicyFile,
   StatusChip,
 } from './purchase_history_views';
-
-function readHistory(text: string | undefined): { history: History } | { error: unknown } {
-  try {
-    return { history: History.fromRawJson(text ?? '') };
-  } catch (error) {
-    return { error };
-  }
-}
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -64,17 +53,7 @@ function buildAdditionalDataWidget(fields: readonly AdditionalField[]) {
 
 /** One purchase, from the record handed over in "history"; the policy file opens from here. */
 export function PurchaseHistoryDetailPage() {
-  const args = useRouteArgs<'/purchase/history/detail'>();
-  const [read] = useState(() => readHistory(args.history));
-  if ('error' in read) {
-    return (
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <PageAppBar title={t('Purchase History')} />
-        <ErrorStateView message={failureText(read.error)} onRetry={() => pop()} />
-      </SafeAreaView>
-    );
-  }
-  const h = read.history;
+  const { history: h } = useRouteArgs<'/purchase/history/detail'>();
   const policyUrl = h.policyFileUrl;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

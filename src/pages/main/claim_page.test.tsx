@@ -22,7 +22,7 @@ function SignInStandIn() {
       <Text
         onPress={() => {
           StoreManager.instance.user = customer();
-          pop(StoreManager.instance.user);
+          pop<'/signin'>(StoreManager.instance.user!);
         }}
       >
         sign in

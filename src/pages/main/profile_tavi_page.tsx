@@ -14,8 +14,8 @@ import {
   DTextFormField,
   submitForm,
   useDForm,
-  useSubmit,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { PHONE_MAX_LENGTH } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -102,7 +102,7 @@ export function ProfileTaviPage() {
     fetchInitData();
   };
 
-  const submit = useSubmit(async (values: TaviProfileForm) => {
+  const submit = useAction(async (values: TaviProfileForm) => {
     const reply = await guardRequest(
       () => APIClient.instance.updateProfile(taviProfileBody(values)),
       t,
@@ -194,7 +194,7 @@ export function ProfileTaviPage() {
             loading={submit.busy}
             loadingText={asWritten('Please wait...')}
             style={styles.button}
-            onPress={submitForm(form, submit.onPress)}
+            onPress={submitForm(form, submit.run)}
           />
         </View>
       </ScrollView>

@@ -41,7 +41,7 @@ function SignInStandIn() {
       <Text
         onPress={() => {
           StoreManager.instance.user = customer();
-          pop(StoreManager.instance.user);
+          pop<'/signin'>(StoreManager.instance.user!);
         }}
       >
         sign in
@@ -52,7 +52,7 @@ function SignInStandIn() {
 }
 
 function RevisionStandIn() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/mv/report/claim/revision'>();
   return <Text>{`revision ${args.ticketNumber} ${args.phoneNumber}`}</Text>;
 }
 

@@ -13,7 +13,7 @@ import {
 } from '@/classes/ui/form_fields';
 import { claimPhoneRuleB, required } from '@/classes/ui/form_fields/rules';
 import { SectionCard } from '@/classes/ui/state_views';
-import { decodeJson, isJsonObject, type JsonObject } from '@/core/json_reader';
+import { type JsonObject } from '@/core/json_reader';
 import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { AppTheme } from '@/theme';
 
@@ -36,23 +36,6 @@ export interface ClaimArgs {
   formMap: JsonObject;
   isPolicyDetailsAvailable: boolean;
   isUsingExistingSubmission: boolean;
-}
-
-/** The route's arguments, or null when "formData" is not the JSON text of an object. */
-export function readArgs(args: Partial<Record<string, string>>): ClaimArgs | null {
-  if (args.formData === undefined) return null;
-  let formMap: unknown;
-  try {
-    formMap = decodeJson(args.formData);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(formMap)) return null;
-  return {
-    formMap,
-    isPolicyDetailsAvailable: args.isPolicyDetailsAvailable === 'true',
-    isUsingExistingSubmission: args.isUsingExistingSubmission === 'true',
-  };
 }
 
 export const options = (names: string[]) => names.map((n) => new DSelectFormFieldOption(n, n));

@@ -14,6 +14,7 @@ import {
   submitForm,
   useDForm,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import {
   claimPhoneRuleA,
   claimPhoneRuleB,
@@ -210,14 +211,15 @@ export function ClaimForm({ init, args, draft }: FormProps) {
       isUsingExistingSubmission: String(args.isUsingExistingSubmission),
     });
   };
-  const onNext = () => {
+  // One run per tap: the checks, the draft's save and the opening of the documents page.
+  const goOn = useAction(async () => {
     // While this build is too old the report does not go on: the update dialog shows again.
     if (outdated) {
       void runVersionCheck();
       return;
     }
-    void submitForm(form, next, (errors) => focusFirstInvalid(errors))();
-  };
+    await submitForm(form, next, (errors) => focusFirstInvalid(errors))();
+  });
 
   const fillOut = required(t);
   const text = (
@@ -393,7 +395,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
           title={t('Next')}
           style={styles.button}
           labelStyle={styles.buttonLabel}
-          onPress={onNext}
+          onPress={() => void goOn.run()}
         />
       </View>
     </ScrollView>

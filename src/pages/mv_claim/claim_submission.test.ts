@@ -75,7 +75,9 @@ describe('the signed claim upload', () => {
     const claimForm: Record<string, unknown> = form();
     const request = await buildClaimRequest(claimForm, documents(), context());
     if (request.kind !== 'ready') throw new Error('not ready');
-    const keys = request.fields.map(([key]) => key);
+    // The list of extensions goes as nothing, which the transport leaves out.
+    expect(request.fields.find(([key]) => key === 'loss_extensions')?.[1]).toBeNull();
+    const keys = request.fields.filter(([, value]) => value !== null).map(([key]) => key);
     expect(keys.slice(0, 10)).toEqual(Object.keys(form()).filter((k) => k !== 'loss_extensions'));
     expect(keys.slice(10)).toEqual([
       'device_platform',
@@ -114,7 +116,8 @@ describe('the signed claim upload', () => {
     const first = await buildClaimRequest(claimForm, documents(), context());
     const second = await buildClaimRequest(claimForm, documents(), context());
     if (first.kind !== 'ready' || second.kind !== 'ready') throw new Error('not ready');
-    const nonceAt = (fields: [string, unknown][]) => fields.findIndex(([k]) => k === 'nonce');
+    const nonceAt = (fields: [string, unknown][]) =>
+      fields.filter(([, value]) => value !== null).findIndex(([k]) => k === 'nonce');
     expect(nonceAt(second.fields)).toBe(10);
     const value = (fields: [string, unknown][], key: string) =>
       fields.find(([k]) => k === key)?.[1];

@@ -1,5 +1,10 @@
 import { claimPlainText, claimSignature } from '@/classes/claim_signature';
-import { UploadFile, type MultipartValue, type RawReply } from '@/classes/http/raw_reply';
+import {
+  asUploadValue,
+  UploadFile,
+  type RawReply,
+  type UploadValue,
+} from '@/classes/http/raw_reply';
 import { ApiException, acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';
 import type { DocumentFile } from '@/models/document_file';
@@ -26,7 +31,7 @@ export interface SubmissionContext {
 }
 
 export type ClaimRequest =
-  | { kind: 'ready'; fields: [string, MultipartValue][] }
+  | { kind: 'ready'; fields: [string, UploadValue][] }
   /** Video files that vanished from the phone, by document name. */
   | { kind: 'missing'; videos: string[] };
 
@@ -82,14 +87,10 @@ export async function buildClaimRequest(
   }
   for (const [name, file] of videos) addFile(name, file);
 
-  const fields: [string, MultipartValue][] = [];
-  for (const [key, value] of request) {
-    const sendable =
-      typeof value === 'string' ||
-      (typeof value === 'number' && Number.isInteger(value)) ||
-      value instanceof UploadFile;
-    if (sendable) fields.push([key, value]);
-  }
+  const fields = [...request].map(([key, value]): [string, UploadValue] => [
+    key,
+    asUploadValue(value),
+  ]);
   return { kind: 'ready', fields };
 }
 

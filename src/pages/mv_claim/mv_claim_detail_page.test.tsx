@@ -166,8 +166,8 @@ describe('MVClaimDetailPage', () => {
   it.each([
     ['not JSON', 'bukan json'],
     ['without its logs', JSON.stringify({ ...record(), logs: undefined })],
-  ])('a claim that is %s shows the error state', async (_case, text) => {
+  ])('a claim that is %s shows the unreadable-arguments state', async (_case, text) => {
     await openDetail(text);
-    expect(screen.getByTestId('state.error')).toBeTruthy();
+    expect(screen.getByTestId('route_args.unreadable')).toBeTruthy();
   });
 });

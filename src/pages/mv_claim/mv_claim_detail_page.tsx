@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMediumDateTime } from '@/core/date_time';
-import { failureText } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import {
   TimelineNode,
   TimelineNodePointType,
@@ -20,16 +17,6 @@ import { AppTheme } from '@/theme';
 
 import { AWAITING_REVISION, barFill, claimDetailRows, type DetailRow } from './claim_detail_rows';
 import { t } from './i18n/mv_claim_detail_page';
-
-type Decoded = { claim: Claim } | { error: unknown };
-
-function decode(text: string): Decoded {
-  try {
-    return { claim: Claim.fromRawJson(text) };
-  } catch (error) {
-    return { error };
-  }
-}
 
 function ProgressBar({ percentage }: { percentage: number }) {
   return (
@@ -121,26 +108,11 @@ function ClaimDetail({ claim }: { claim: Claim }) {
 
 /** "/mv/claim": one claim handed over as "claim", its details and the timeline of its logs. */
 export function MVClaimDetailPage() {
-  const { claim: claimJson } = useRouteArgs<'/mv/claim'>();
-  const [decoded, setDecoded] = useState<Decoded>(() => decode(claimJson));
-
-  let title = '';
-  let body = null;
-  if ('claim' in decoded) {
-    title = t('Ticket %s', decoded.claim.ticketNumber);
-    body = <ClaimDetail claim={decoded.claim} />;
-  } else {
-    body = (
-      <ErrorStateView
-        message={failureText(decoded.error)}
-        onRetry={() => setDecoded(decode(claimJson))}
-      />
-    );
-  }
+  const { claim } = useRouteArgs<'/mv/claim'>();
   return (
     <View style={styles.page} testID="claim_detail.page">
-      <PageAppBar title={title} testID="claim_detail.app_bar" />
-      {body}
+      <PageAppBar title={t('Ticket %s', claim.ticketNumber)} testID="claim_detail.app_bar" />
+      <ClaimDetail claim={claim} />
     </View>
   );
 }

@@ -25,7 +25,7 @@ export type DocumentFormResult =
  * "documentName" and "documentFilePath" it edits that photo; otherwise it adds one.
  */
 export function MVReportClaimDocumentFormPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/mv/report/claim/document/form'>();
   const mounted = useMounted();
   const [given] = useState(() =>
     args.documentName !== undefined && args.documentFilePath !== undefined
@@ -74,7 +74,7 @@ export function MVReportClaimDocumentFormPage() {
       showErrorDialog(t('Please set photo'));
       return;
     }
-    pop({
+    pop<'/mv/report/claim/document/form'>({
       action: 'Save',
       documentFile: new DocumentFile(name, photo),
     } satisfies DocumentFormResult);
@@ -82,7 +82,7 @@ export function MVReportClaimDocumentFormPage() {
 
   const remove = () =>
     showConfirmDialog(t('Confirmation'), t('Are you sure want to delete this photo?'), () =>
-      pop({ action: 'Delete' } satisfies DocumentFormResult),
+      pop<'/mv/report/claim/document/form'>({ action: 'Delete' }),
     );
 
   return (

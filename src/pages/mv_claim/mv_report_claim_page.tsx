@@ -8,17 +8,21 @@ import { useRequest } from '@/classes/ui/use_request';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { loadInit, readArgs } from './claim_form_parts';
+import { loadInit, type ClaimArgs } from './claim_form_parts';
 import { ClaimForm } from './claim_form_view';
 import { t } from './i18n/mv_report_claim_page';
 
 /** "/mv/report/claim": the claim form, built from the claim service's options and rules. */
 export function MVReportClaimPage() {
   const routeArgs = useRouteArgs<'/mv/report/claim'>();
-  const [args] = useState(() => readArgs(routeArgs));
+  const [args] = useState<ClaimArgs>(() => ({
+    formMap: routeArgs.formData,
+    isPolicyDetailsAvailable: routeArgs.isPolicyDetailsAvailable,
+    isUsingExistingSubmission: routeArgs.isUsingExistingSubmission,
+  }));
   const [draft] = useState(() => {
     const kept = StoreManager.instance.existingReportClaimSubmission;
-    return args?.isUsingExistingSubmission && Object.keys(kept).length > 0 ? { ...kept } : null;
+    return args.isUsingExistingSubmission && Object.keys(kept).length > 0 ? { ...kept } : null;
   });
   const request = useRequest(loadInit);
   const init = request.data;
@@ -32,19 +36,13 @@ export function MVReportClaimPage() {
   }, [init]);
 
   // "Retry" shows the loading state again, so a new reply builds a new form (and version check).
-  let body = null;
-  if (args !== null) {
-    body = (
-      <RequestStateView request={request}>
-        {(reply) => <ClaimForm init={reply} args={args} draft={draft} />}
-      </RequestStateView>
-    );
-  }
 
   return (
     <View style={styles.page} testID="claim_form.page">
       <PageAppBar title={t('Claim Form')} testID="claim_form.app_bar" />
-      {body}
+      <RequestStateView request={request}>
+        {(reply) => <ClaimForm init={reply} args={args} draft={draft} />}
+      </RequestStateView>
     </View>
   );
 }

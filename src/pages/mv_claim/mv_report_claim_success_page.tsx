@@ -22,7 +22,7 @@ import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
 import { asWritten } from '@/i18n/translations';
-import { decodeJson, isJsonObject, type JsonObject } from '@/core/json_reader';
+import { type JsonObject } from '@/core/json_reader';
 import { LottieAnimation } from '@/platform/lottie';
 import { deviceInfo } from '@/platform/device_info';
 import { popUntilFirst, pushNamed, pushNamedAndRemoveUntil } from '@/routes/navigator';
@@ -94,15 +94,6 @@ class FormMap {
   }
 }
 
-function decodeFormData(json: string | undefined): JsonObject {
-  try {
-    const decoded = decodeJson(json ?? '');
-    return isJsonObject(decoded) ? { ...decoded } : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The workshop's name: typed nowhere, a tap picks one or clears the one chosen. */
 function WorkshopField({
   control,
@@ -136,7 +127,7 @@ export function MVReportClaimSuccessPage() {
   const args = useRouteArgs<'/mv/report/claim/success'>();
   const ticketNumber = args.ticketNumber ?? '-';
   // The form map, decoded once; the workshop pick and the date-time field write into it.
-  const [formData] = useState(() => new FormMap(decodeFormData(args.formData)));
+  const [formData] = useState(() => new FormMap({ ...args.formData }));
   const [dateTimeController] = useState(() => {
     const controller = new DDateTimeFormFieldController();
     const kept = DateTime.tryParse(text(formData.values, 'vehicle_in_workshop_date_time'));

@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyPolicyFields } from '@/classes/api/mv_claim_api';
-import { failureMessage } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
-import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
+import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
 import { required } from '@/classes/ui/form_fields/rules';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SectionCard } from '@/classes/ui/state_views';
+import { useAction } from '@/classes/ui/use_action';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -46,9 +45,8 @@ export function MVReportClaimVerifyPolicyPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const verifyPolicy = async (values: VerifyPolicyFields) => {
-    const hide = showCustomLoadingHUD('');
-    try {
+  const verify = useAction(
+    async (values: VerifyPolicyFields) => {
       const verified = await verifyPolicyAndKeepDraft(
         {
           policy_number: values.policy_number,
@@ -62,12 +60,9 @@ export function MVReportClaimVerifyPolicyPage() {
         formData: JSON.stringify(verified.formMap),
         isUsingExistingSubmission: String(using.current),
       });
-    } catch (error) {
-      showErrorDialog(failureMessage(error));
-    } finally {
-      hide();
-    }
-  };
+    },
+    { overlay: true },
+  );
 
   const fillOut = required(t);
   return (
@@ -110,7 +105,7 @@ export function MVReportClaimVerifyPolicyPage() {
           title={t('Next')}
           style={styles.button}
           labelStyle={styles.buttonLabel}
-          onPress={() => void submitForm(form, verifyPolicy)()}
+          onPress={submitForm(form, verify.run)}
         />
       </ScrollView>
     </View>

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useDForm } from '@/classes/ui/form_fields';
 import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
 import { useMounted } from '@/classes/ui/hooks';
-import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { VideoFile } from '@/models/video_file';
 import { pop, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -18,34 +17,22 @@ import { t } from './i18n/mv_report_claim_video_form_page';
 export type VideoFormResult =
   [{ action: 'Save'; videoFile: VideoFile }, AppFile | null] | { action: 'Delete' };
 
-/** The "videoFile" argument ({"name", "path"}), or null when absent or not a video record. */
-function givenVideo(text: string | undefined): VideoFile | null {
-  if (text === undefined) return null;
-  try {
-    const json = decodeJson(text);
-    if (!isJsonObject(json) || typeof json.path !== 'string') return null;
-    return new VideoFile(typeof json.name === 'string' ? json.name : null, json.path);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * "/mv/report/claim/video/form": names and records one additional video. A "videoFile" argument
  * opens it to edit that video. The player shows the chosen video; a new recording replaces it.
  */
 export function MVReportClaimVideoFormPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/mv/report/claim/video/form'>();
   const mounted = useMounted();
-  const [given] = useState(() => givenVideo(args.videoFile));
+  const [given] = useState(() => args.videoFile ?? null);
   const [video, setVideo] = useState<AppFile | null>(() => (given ? { path: given.path } : null));
   const [thumbnail, setThumbnail] = useState<AppFile | null>(null);
   const form = useDForm<ItemForm>({ defaultValues: { name: given?.name ?? '' } });
 
   const capture = async () => {
     const recorded = await pushNamed('/video/record');
-    if (!Array.isArray(recorded) || recorded.length !== 2 || !mounted.current) return;
-    const [path, thumbnailPath] = recorded as [string, string];
+    if (!recorded || !mounted.current) return;
+    const [path, thumbnailPath] = recorded;
     setVideo({ path });
     setThumbnail({ path: thumbnailPath });
   };
@@ -59,12 +46,12 @@ export function MVReportClaimVideoFormPage() {
       { action: 'Save', videoFile: new VideoFile(name, video.path) },
       thumbnail,
     ];
-    pop(result);
+    pop<'/mv/report/claim/video/form'>(result);
   };
 
   const remove = () =>
     showConfirmDialog(t('Confirmation'), t('Are you sure want to delete this video?'), () =>
-      pop({ action: 'Delete' } satisfies VideoFormResult),
+      pop<'/mv/report/claim/video/form'>({ action: 'Delete' }),
     );
 
   return (

@@ -1,6 +1,6 @@
 import { APIClient } from '@/classes/api';
 import { DateTime, formatIsoDateMinutes } from '@/core/date_time';
-import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
+import { UploadFile, type UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';
 import type { Claim } from '@/models/mv_claim_track_response';
@@ -95,8 +95,8 @@ export function revisionFields(
   request: RevisionRequest,
   files: ReadonlyMap<string, string | null>,
   dateTime: DateTime | null,
-): [string, MultipartValue][] {
-  const fields: [string, MultipartValue][] = [['ticket_number', request.ticketNumber]];
+): [string, UploadValue][] {
+  const fields: [string, UploadValue][] = [['ticket_number', request.ticketNumber]];
   if (request.asksDocuments) {
     for (const [name, path] of files) {
       fields.push([`documents[${name}]`, path ? new UploadFile(path) : null]);

@@ -30,7 +30,6 @@ export {
 export { FieldShell, type FieldShellProps } from './field_shell';
 export { useFieldBinding } from './form_support';
 export { DTextFormField, type DTextFormFieldProps } from './text_form_field';
-export { useSubmit, type Submit } from './use_submit';
 export {
   DYearFormField,
   yearsAround,

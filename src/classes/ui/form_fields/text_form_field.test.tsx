@@ -7,12 +7,12 @@ import { renderInApp, settle } from '@test/render';
 import { submitForm, useDForm } from './form_support';
 import { required } from './rules';
 import { DTextFormField } from './text_form_field';
-import { useSubmit } from './use_submit';
+import { useAction } from '@/classes/ui/use_action';
 import { Text } from '@/classes/ui/text';
 
 function Form({ onSaved, run }: { onSaved: (text?: string) => void; run: () => Promise<void> }) {
   const form = useDForm();
-  const submit = useSubmit(run);
+  const submit = useAction(run);
   return (
     <>
       <DTextFormField
@@ -24,7 +24,7 @@ function Form({ onSaved, run }: { onSaved: (text?: string) => void; run: () => P
         validator={required(gt)}
         onSaved={onSaved}
       />
-      <Pressable testID="form.submit" onPress={submitForm(form, submit.onPress)}>
+      <Pressable testID="form.submit" onPress={submitForm(form, submit.run)}>
         <Text>{submit.busy ? 'busy' : 'idle'}</Text>
       </Pressable>
     </>
@@ -40,7 +40,7 @@ const type = async (text: string) => {
   await settle();
 };
 
-describe('DTextFormField with useSubmit', () => {
+describe('DTextFormField with useAction', () => {
   it('validates on the press, then on every change, and saves the text before the run', async () => {
     const onSaved = jest.fn();
     const run = jest.fn(async () => {});

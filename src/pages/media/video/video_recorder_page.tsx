@@ -103,7 +103,7 @@ export function VideoRecorderPage() {
       if (!video) throw new Error('The video could not be compressed');
       const thumbnail = await videoCompressor.thumbnail(video, THUMBNAIL_JPEG_QUALITY);
       closeOverlay();
-      if (!closed.current) pop([video, thumbnail]);
+      if (!closed.current) pop<'/video/record'>([video, thumbnail]);
     } catch (error) {
       debugLog(`Recording not saved: ${failureText(error)}`);
       recordingRef.current = false;

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { failureMessage } from '@/classes/reply';
+import { showErrorDialog } from '@/classes/ui/dialogs';
+import { useLatest, useMounted } from '@/classes/ui/hooks';
+import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+
+/** The loading overlay of a run: `true` for the plain one, or its title (and description). */
+export type ActionOverlay = true | string | { title: string; description?: string };
+
+export interface ActionOptions {
+  /** Shows the modal loading overlay while the run lasts; none when left out. */
+  overlay?: ActionOverlay;
+}
+
+export interface Action<A extends unknown[]> {
+  /** True while a run is under way: its button shows its waiting state. */
+  busy: boolean;
+  /**
+   * Runs the action, unless a run is already under way (then the tap does nothing). Never
+   * rejects: a failure is shown in the error dialog.
+   */
+  run: (...args: A) => Promise<void>;
+}
+
+function openOverlay(overlay: ActionOverlay | undefined): () => void {
+  if (overlay === undefined) return () => {};
+  if (overlay === true) return showCustomLoadingHUD('');
+  if (typeof overlay === 'string') return showCustomLoadingHUD(overlay);
+  return showCustomLoadingHUD(overlay.title, { description: overlay.description });
+}
+
+/**
+ * The one runner of every tap that sends something. One run at a time: a tap while a run is under
+ * way does nothing, and a dialog the run awaits (a confirmation, say) is part of the run until it
+ * closes. While it runs `busy` is set and, when asked, the loading overlay is shown; the overlay
+ * is closed before a failure is shown, as an error dialog with the failure's message
+ * (`failureMessage`). Once the page has gone, a run that ends changes nothing on screen: no
+ * state update and no dialog.
+ */
+export function useAction<A extends unknown[]>(
+  run: (...args: A) => unknown,
+  options: ActionOptions = {},
+): Action<A> {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+  const runRef = useLatest(run);
+  const optionsRef = useLatest(options);
+
+  const start = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const closeOverlay = openOverlay(optionsRef.current.overlay);
+      let failure: { error: unknown } | undefined;
+      try {
+        await runRef.current(...args);
+      } catch (error) {
+        failure = { error };
+      } finally {
+        closeOverlay();
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+      if (failure && mounted.current) showErrorDialog(failureMessage(failure.error));
+    },
+    [mounted, optionsRef, runRef],
+  );
+
+  return { busy, run: start };
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/classes/ui/text';
+import { Place } from '@/models/cms_places_response';
+import { User } from '@/models/user';
+import { pop, pushNamed } from '@/routes/navigator';
+import { flag, json, jsonObject, number, optional, readArgs, text } from '@/routes/route_args';
+import { Routes } from '@/routes/routes';
+import { recordedErrors } from '@test/fakes/crash_reporting';
+import { renderInApp, renderPage, settle } from '@test/render';
+
+const placeJson = JSON.stringify({
+  id: 11,
+  category: 'Bengkel',
+  name: 'Bengkel Maju Jaya',
+  address: 'Jl. Kemang Raya No. 10',
+  phone_number: null,
+  latitude: -6.2615,
+  longitude: 106.8106,
+  created_at: '2024-01-15T08:00:00Z',
+  updated_at: '2024-01-15T08:00:00Z',
+});
+
+describe('readArgs', () => {
+  const spec = {
+    place: json(Place.fromJson),
+    shown: flag,
+    latitude: number,
+    form: jsonObject,
+    title: text,
+    target: optional(text),
+  };
+  const valid = {
+    place: placeJson,
+    shown: 'true',
+    latitude: '-6.2',
+    form: '{"a":"1"}',
+    title: 'T',
+  };
+
+  it('decodes every declared argument, leaves an optional one out and passes others on', () => {
+    const read = readArgs(spec, { ...valid, other: 'kept', __rid: 'r1' });
+    expect(read.readable).toBe(true);
+    if (!read.readable) return;
+    expect(read.values.place).toBeInstanceOf(Place);
+    expect((read.values.place as Place).name).toBe('Bengkel Maju Jaya');
+    expect(read.values).toMatchObject({
+      shown: true,
+      latitude: -6.2,
+      form: { a: '1' },
+      title: 'T',
+    });
+    expect(read.values).not.toHaveProperty('target');
+    expect(read.values.other).toBe('kept');
+  });
+
+  it.each([
+    ['a model text that is not JSON', { place: '{' }, 'place'],
+    ['a model of the wrong shape', { place: '{"id":"11"}' }, 'place'],
+    ['a missing required argument', { title: undefined }, 'title'],
+    ['a flag that is neither true nor false', { shown: 'yes' }, 'shown'],
+    ['a number that is not one', { latitude: 'north' }, 'latitude'],
+    ['form data that is a list', { form: '[]' }, 'form'],
+    ['an optional argument that does not decode', { target: 1 as never }, null],
+  ])('refuses %s, naming the argument', (_, change, key) => {
+    const read = readArgs(spec, { ...valid, ...change });
+    if (key === null) {
+      // A value that is not text counts as not given.
+      expect(read.readable).toBe(true);
+      return;
+    }
+    expect(read.readable).toBe(false);
+    if (read.readable) return;
+    expect(read.reason.message).toContain(`"${key}"`);
+    // The texts themselves (a customer's form, a claim) never reach the report.
+    expect(read.reason.message).not.toContain('Kemang');
+  });
+});
+
+describe('a page opened with arguments it cannot read', () => {
+  it.each([
+    ['/place', { place: '{' }],
+    ['/placeList', { title: 'Bengkel', category: 'Workshop', target: '', city: '{"id":"x"}' }],
+    ['/mv/claim', {}],
+    ['/place/nearby', { title: 'ATM', category: 'ATM', latitude: 'north', longitude: '106' }],
+    [
+      '/mv/report/claim',
+      { isPolicyDetailsAvailable: 'yes', formData: '{}', isUsingExistingSubmission: 'false' },
+    ],
+  ])('%s shows the unreadable state, reports once and goes back', async (name, args) => {
+    const handle = await renderPage(name, args);
+    expect(screen.getByTestId('route_args.unreadable')).toBeOnTheScreen();
+    expect(screen.getByText('Halaman ini tidak dapat dibuka.')).toBeOnTheScreen();
+    expect(recordedErrors).toHaveLength(1);
+    expect(String(recordedErrors[0].error)).toContain(`"${name}"`);
+
+    fireEvent.press(screen.getByText('Kembali'));
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('route_args.unreadable')).toBeNull();
+    expect(recordedErrors).toHaveLength(1);
+  });
+});
+
+describe('a page closing with its result', () => {
+  const user = User.fromJson({ name: 'Budi', email: 'budi@example.com', phone_number: '0812' });
+  function SignInStandIn() {
+    return (
+      <>
+        <Text onPress={() => pop<'/signin'>(user)}>masuk</Text>
+        <Text onPress={() => pop()}>kembali</Text>
+      </>
+    );
+  }
+  Routes.register({ LoginPage: SignInStandIn });
+
+  it.each([
+    ['a value', 'masuk', user],
+    ['Back', 'kembali', undefined],
+  ])('closed with %s hands it to the opener', async (_, tap, expected) => {
+    await renderInApp(<Text>opener</Text>);
+    let result: User | undefined | 'pending' = 'pending';
+    await act(async () => {
+      void pushNamed('/signin').then((r) => (result = r));
+    });
+    await settle();
+    fireEvent.press(screen.getByText(tap));
+    await settle();
+    expect(result).toBe(expected);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+});

@@ -22,7 +22,6 @@ const WHOLE = /0|[1-9]\d*/;
 const YEAR = /\d{4}/;
 
 export function register(app: App): void {
-
   app.get('/api/mvo-orders/vehicle-brands', async (c) => {
     await noFields(c);
     return success(c, 'Berhasil', { vehicle_brands: pageBlock(c, BRANDS.map(brandJson)) });

@@ -8,11 +8,18 @@ import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
 import { Claim } from '@/models/mv_claim_track_response';
+import { exactJsonObject } from '@/models/mv_order_catalogue';
+import {
+  MVOrderProductListResponse,
+  Product as MVProduct,
+} from '@/models/mv_order_product_list_response';
 import type { User } from '@/models/user';
+import { VehicleEquipment } from '@/models/vehicle_equipment';
 import { VideoFile } from '@/models/video_file';
 import { readCouponProduct } from '@/pages/li_order/coupon_texts';
 import type { CouponResult } from '@/pages/li_order/order_summary';
 import type { DocumentFormResult } from '@/pages/mv_claim/mv_report_claim_document_form_page';
+import type { EquipmentFormResult } from '@/pages/mv_order/mv_order_vehicle_equipment_form_page';
 import type { VideoFormResult } from '@/pages/mv_claim/mv_report_claim_video_form_page';
 
 import {
@@ -123,6 +130,15 @@ export type RouteName = TableRouteName | UnlistedRouteName;
 /** A page class named by the table. */
 export type PageName = (typeof ROUTE_TABLE)[number][1];
 
+/** What the motor product pages hand on from page to page. */
+const MV_PRODUCT_ARGS = {
+  product: MVProduct.fromRawJson,
+  formData: exactJsonObject,
+  vehiclePriceResponse: exactJsonObject,
+  productListResponse: MVOrderProductListResponse.fromRawJson,
+  vehicleEquipments: VehicleEquipment.listFromRawJson,
+} as const;
+
 /**
  * The arguments of each route, each key with its decoder: a page opened by name gets these keys
  * from its opener, as texts (a model as its JSON text), and reads them decoded through
@@ -174,6 +190,29 @@ export const ROUTE_ARGS = {
   '/mv/report/claim/video/form': { videoFile: optional(json(VideoFile.fromJson)) },
   '/mv/report/claim/success': { formData: jsonObject, ticketNumber: optional(text) },
   '/video/preview': { video_path: text, video_title: text },
+  '/mv/order/vehicle/equipment': {
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+  },
+  '/mv/order/vehicle/equipment/form': { vehicleEquipment: optional(VehicleEquipment.fromRawJson) },
+  '/mv/order/products': {
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+    vehicleEquipments: VehicleEquipment.listFromRawJson,
+  },
+  '/mv/order/product': MV_PRODUCT_ARGS,
+  '/mv/order/product/detail': MV_PRODUCT_ARGS,
+  // The additional-coverage page has no product list reply to hand on.
+  '/mv/order/form': {
+    ...MV_PRODUCT_ARGS,
+    productListResponse: optional(MVOrderProductListResponse.fromRawJson),
+  },
+  '/mv/order/additional-coverage': {
+    product: MVProduct.fromRawJson,
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+    vehicleEquipments: VehicleEquipment.listFromRawJson,
+  },
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;
@@ -193,6 +232,7 @@ export interface RouteResults {
   '/video/record': [string, string];
   '/mv/report/claim/document/form': DocumentFormResult;
   '/mv/report/claim/video/form': VideoFormResult;
+  '/mv/order/vehicle/equipment/form': EquipmentFormResult;
 }
 
 /** The texts an opener hands to `name`: its declared keys, or for another route any text map. */

@@ -17,7 +17,12 @@ const ARGS = {
   vehiclePriceResponse: PRICE_REPLY,
   vehicleEquipments: EQUIPMENTS,
 };
-const OWN = ['/mv/order/products', '/mv/order/product', '/mv/order/product/detail'];
+const OWN = [
+  '/mv/order/products',
+  '/mv/order/product',
+  '/mv/order/product/detail',
+  '/mv/order/additional-coverage',
+];
 
 let opened: [string, navigator.RouteArgs | undefined][];
 beforeEach(() => {
@@ -177,7 +182,7 @@ describe('the product pages', () => {
     await press('mv_product.detail');
     expect(screen.getByTestId('mv_product_detail.header.title')).toHaveTextContent('All Risk');
     await press('mv_product_detail.tab.1');
-    expect(screen.getByTestId('mv_product_detail.content')).toHaveTextContent(/Syarat All Risk/);
+    expect(screen.getByText(/Syarat All Risk/)).toBeOnTheScreen();
     expect(screen.getByTestId('mv_product_detail.price_card')).toHaveTextContent(
       /Total Price.*Select/,
     );
@@ -220,7 +225,7 @@ describe('the product pages', () => {
       product: JSON.stringify(products[2]),
     });
     await settle();
-    expect(screen.getByTestId('mv_additional.description')).toBeTruthy();
+    expect(screen.getByText(/ganti rugi bila kerugian/)).toBeOnTheScreen();
     await press('mv_additional.buy');
     expect(Object.keys(opened[0][1]!)).toEqual([
       'product',

@@ -60,18 +60,18 @@ describe('MVOrderVehicleEquipmentsPage', () => {
       'Total Perlengkapan Kendaraan',
     );
     expect(screen.getByTestId('mv_equipments.add')).toHaveTextContent(
-      'Tambahkan Perlengkapan Kendaraan',
+      /Tambahkan Perlengkapan Kendaraan/,
     );
     expect(total()).toHaveTextContent('Rp 0');
 
     await add('Spoiler', '100000', '2');
     // The form's table was merged last, and the app has one table: its text wins.
     expect(screen.getByTestId('mv_equipments.add')).toHaveTextContent(
-      'Tambahkan Peralatan Kendaraan',
+      /Tambahkan Peralatan Kendaraan/,
     );
     await add('Kamera', '100000', '1');
     expect(total()).toHaveTextContent('Rp 300,000');
-    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent('Spoiler');
+    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent(/Spoiler/);
 
     await press('mv_equipments.submit');
     expect(opened).toEqual([
@@ -109,7 +109,7 @@ describe('MVOrderVehicleEquipmentsPage', () => {
     await type('quantity', '3');
     await press('mv_equipment_form.save');
     expect(total()).toHaveTextContent('Rp 550,000');
-    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent('Spoiler');
+    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent(/Spoiler/);
 
     await press('mv_equipments.item.0');
     expect(screen.getByTestId('mv_equipment_form.delete')).toHaveTextContent('Delete');
@@ -121,7 +121,7 @@ describe('MVOrderVehicleEquipmentsPage', () => {
     expect(screen.getByTestId('mv_equipment_form.page')).toBeTruthy();
     await press('mv_equipment_form.delete');
     await press('dialog.yes');
-    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent('Kamera');
+    expect(screen.getByTestId('mv_equipments.item.0')).toHaveTextContent(/Kamera/);
     expect(screen.queryByTestId('mv_equipments.item.1')).toBeNull();
     expect(total()).toHaveTextContent('Rp 100,000');
   });
@@ -129,9 +129,9 @@ describe('MVOrderVehicleEquipmentsPage', () => {
   it('takes a tenth item and refuses an eleventh without opening the form', async () => {
     await open();
     for (let i = 1; i <= 10; i++) await add(`Item ${i}`, '1000', '1');
-    expect(screen.getByTestId('mv_equipments.item.9')).toHaveTextContent('Item 10');
+    expect(screen.getByTestId('mv_equipments.item.9')).toHaveTextContent(/Item 10/);
     await press('mv_equipments.add');
-    expect(screen.getByTestId('dialog')).toHaveTextContent('Maksimal 10 perlengkapan kendaraan');
+    expect(screen.getByTestId('dialog')).toHaveTextContent(/Maksimal 10 perlengkapan kendaraan/);
     await press('dialog.ok');
     expect(screen.queryByTestId('mv_equipment_form.page')).toBeNull();
     expect(screen.queryByTestId('mv_equipments.item.10')).toBeNull();

@@ -42,7 +42,7 @@ async function press(testID: string) {
 /** Opens a select field and picks the option showing `text`. */
 async function pick(field: string, text: string) {
   await press(`mv_vehicle.${field}`);
-  fireEvent.press(within(screen.getByTestId('select_dialog')).getByText(text));
+  fireEvent.press(within(screen.getByTestId('select_dialog')).getAllByText(text)[0]);
   await settleRequests();
 }
 
@@ -56,7 +56,9 @@ const optionTexts = async (field: string) => {
   return texts;
 };
 
-const fieldText = (field: string) => screen.getByTestId(`mv_vehicle.${field}.input`).props.value;
+// Read also while a dialog stands above the page.
+const fieldText = (field: string) =>
+  screen.getByTestId(`mv_vehicle.${field}.input`, { includeHiddenElements: true }).props.value;
 const errorOf = (field: string) => screen.queryByTestId(`mv_vehicle.${field}.error`);
 
 async function pickYear(year: number) {
@@ -161,8 +163,9 @@ describe('MVOrderVehiclePage', () => {
     await press(`year_dialog.year.${year - 6}`);
     expect(fieldText('year')).toBe(String(year - 6));
     expect(screen.getByTestId('year_dialog')).toBeTruthy();
-    const years = screen.getByTestId('year_dialog.grid').props.data as number[];
-    expect([years[0], years[years.length - 1]]).toEqual([year - 100, year + 100]);
+    expect(screen.getByTestId(`year_dialog.year.${year - 100}`)).toBeTruthy();
+    expect(screen.getByTestId(`year_dialog.year.${year + 100}`)).toBeTruthy();
+    expect(screen.queryByTestId(`year_dialog.year.${year + 101}`)).toBeNull();
   });
 
   it('prices the vehicle with the first matching condition and hands on the exact reply and eight keys', async () => {

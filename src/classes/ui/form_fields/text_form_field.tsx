@@ -108,9 +108,7 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
           onChanged?.(text);
         }}
         selection={selection}
-        onSelectionChange={
-          selection ? (e) => setSelection(e.nativeEvent.selection) : undefined
-        }
+        onSelectionChange={selection ? (e) => setSelection(e.nativeEvent.selection) : undefined}
         returnKeyType={returnKeyType}
         inputMode={inputMode}
         secureTextEntry={hidden}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { AppButton } from '@/classes/ui/app_button';
@@ -42,43 +42,42 @@ function YearDialog({
   // The current year is read from the clock each time the grid is built.
   const years = yearsAround(new Date().getFullYear());
   const [highlighted, setHighlighted] = useState(selected ?? new Date().getFullYear());
-  const initialRow = Math.max(0, Math.floor(years.indexOf(highlighted) / COLUMNS));
+  const grid = useRef<ScrollView>(null);
+  const [initialRow] = useState(() =>
+    Math.max(0, Math.floor(years.indexOf(highlighted) / COLUMNS)),
+  );
   return (
     <View style={[dialogStyles.box, styles.box]} testID="year_dialog">
       <Text style={dialogStyles.title}>{texts.title}</Text>
-      <FlatList
+      <ScrollView
+        ref={grid}
         testID="year_dialog.grid"
-        data={years}
-        numColumns={COLUMNS}
-        keyExtractor={String}
-        initialScrollIndex={initialRow * COLUMNS}
-        getItemLayout={(_, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * Math.floor(index / COLUMNS),
-          index,
-        })}
         style={styles.grid}
-        extraData={highlighted}
-        renderItem={({ item }) => {
-          const on = item === highlighted;
+        contentContainerStyle={styles.cells}
+        // Opens on the highlighted year's row.
+        onLayout={() => grid.current?.scrollTo({ y: initialRow * ROW_HEIGHT, animated: false })}
+      >
+        {years.map((year) => {
+          const on = year === highlighted;
           return (
             <Pressable
-              testID={`year_dialog.year.${item}`}
+              key={year}
+              testID={`year_dialog.year.${year}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               style={styles.cell}
               onPress={() => {
-                setHighlighted(item);
-                onPick(item);
+                setHighlighted(year);
+                onPick(year);
               }}
             >
               <View style={[styles.chip, on ? styles.chipOn : null]}>
-                <Text style={on ? styles.yearOn : styles.year}>{String(item)}</Text>
+                <Text style={on ? styles.yearOn : styles.year}>{String(year)}</Text>
               </View>
             </Pressable>
           );
-        }}
-      />
+        })}
+      </ScrollView>
       <View style={styles.actions}>
         <AppButton testID="year_dialog.ok" title={texts.ok} onPress={onClose} style={styles.ok} />
       </View>
@@ -144,7 +143,13 @@ export function DYearFormField<T extends FieldValues = FieldValues>({
 const styles = StyleSheet.create({
   box: { maxHeight: '85%' },
   grid: { height: ROW_HEIGHT * 6, marginHorizontal: 16 },
-  cell: { flex: 1 / COLUMNS, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: `${100 / COLUMNS}%`,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   chipOn: { backgroundColor: AppTheme.primaryColor },
   year: { color: AppTheme.colors.bodyText, fontSize: 16 },

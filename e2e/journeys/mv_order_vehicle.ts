@@ -40,7 +40,8 @@ export async function openVehiclePage(ctx: JourneyContext, { signedIn }: { signe
 async function pick(page: Page, field: string, text: string) {
   await page.getByTestId(`mv_vehicle.${field}`).click();
   const dialog = page.getByTestId('select_dialog');
-  await dialog.getByText(text, { exact: true }).click();
+  // Two conditions share a description: the first is taken.
+  await dialog.getByText(text, { exact: true }).first().click();
   await dialog.waitFor({ state: 'detached' });
 }
 

@@ -122,7 +122,7 @@ function VehicleFormView({ initial }: { initial: InitialData }) {
   const seriesItems = series?.items ?? null;
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <SectionCard title={t('Vehicle Brand')} testID="mv_vehicle.card">
+      <SectionCard title={t('Vehicle Brand')} style={styles.card} testID="mv_vehicle.card">
         <View style={styles.fields}>
           <DSelectFormField
             control={form.control}
@@ -218,6 +218,7 @@ export function MVOrderVehiclePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   scroll: { padding: 15 },
+  card: { padding: 16, gap: 15 },
   fields: { gap: 10 },
   next: { alignSelf: 'stretch', marginTop: 10 },
 });

@@ -55,7 +55,7 @@ export function MVOrderProductsPage() {
   // A reply without "data" or "products" counts as an empty list.
   const request = useRequest(() => loadProducts(formData), {
     isEmpty: (reply) => productsOf(reply).length === 0,
-    oneRefreshAtATime: true,
+    ignorePullWhileRefreshing: true,
   });
   const reply = request.data;
 

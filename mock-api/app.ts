@@ -24,6 +24,7 @@ import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
+import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
 import * as tavi from './routes/tavi';
@@ -48,6 +49,7 @@ const FEATURES: Feature[] = [
   mvClaims,
   mvClaimAnswers,
   mvClaimSubmit,
+  nmcClaim,
   content,
   places,
   spinWheel,

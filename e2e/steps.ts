@@ -60,3 +60,28 @@ export async function signOut(page: Page) {
 }
 
 export const SAMPLE_CUSTOMER = { email: 'budi@example.com', password: 'password123' };
+
+/** A second customer, registered by `register`. */
+export const SECOND_CUSTOMER = {
+  name: 'Siti Rahma',
+  email: 'siti@example.com',
+  password: 'rahasia123',
+  phone: '081298765432',
+};
+
+/**
+ * Signed out, from the Account tab's "Login" item through "Daftar" to a registered and signed-in
+ * customer; does not wait for the outcome.
+ */
+export async function register(page: Page, customer = SECOND_CUSTOMER) {
+  await openTab(page, 'Account');
+  await page.getByTestId('account.item.login').click();
+  await page.getByTestId('sign_in.sign_up').click();
+  await page.getByTestId('sign_up.name.input').fill(customer.name);
+  await page.getByTestId('sign_up.email.input').fill(customer.email);
+  await page.getByTestId('sign_up.password.input').fill(customer.password);
+  await page.getByTestId('sign_up.phone.input').fill(customer.phone);
+  await page.getByTestId('sign_up.gender').click();
+  await page.getByTestId('select_dialog').getByText('Wanita').click();
+  await page.getByTestId('sign_up.submit').click();
+}

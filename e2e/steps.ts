@@ -1,5 +1,7 @@
-// Steps shared by the browser journeys: start the app, switch tabs, sign in.
+// Steps shared by the browser journeys: start the app, switch tabs, sign in, open a page.
 import type { Page } from 'playwright-core';
+
+import type { E2eNavHooks } from '../src/routes/e2e_hooks';
 
 export function assert(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -84,4 +86,17 @@ export async function register(page: Page, customer = SECOND_CUSTOMER) {
   await page.getByTestId('sign_up.gender').click();
   await page.getByTestId('select_dialog').getByText('Wanita').click();
   await page.getByTestId('sign_up.submit').click();
+}
+
+/** Opens a page through the test build's navigator, its arguments as texts (never in the address). */
+export async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(
+        routeName as never,
+        routeArgs as never,
+      );
+    },
+    [name, args] as const,
+  );
 }

@@ -24,6 +24,7 @@ import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
+import * as mvOrderTrack from './routes/mv_order_track';
 import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -56,6 +57,7 @@ const FEATURES: Feature[] = [
   lite,
   liteOrder,
   mvOrder,
+  mvOrderTrack,
 ];
 
 /** Paths under /api that the app calls without an API key. */

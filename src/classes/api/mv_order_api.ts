@@ -1,9 +1,9 @@
 import { APIClient } from '../api_client';
 import type { RawReply } from '../http/raw_reply';
 
-// The motor policy purchase's vehicle and product endpoints. Each sends the map it is given and
-// hands back the raw reply; the GETs write their query themselves, so a key without a value goes
-// out bare ("?vehicle_year&vehicle_brand_id=7").
+// The motor policy purchase's endpoints. Each sends the map it is given and hands back the raw
+// reply; the GETs write their query themselves, so a key without a value goes out bare
+// ("?vehicle_year&vehicle_brand_id=7").
 
 export type VehicleCatalogueQuery = Record<string, never>;
 
@@ -31,6 +31,13 @@ export type ProductListQuery = {
   vehicle_year: string | null;
 };
 
+/** "/mvo-orders/track": the order's keys; an empty one goes out bare ("?request_number&..."). */
+export type MVOrderTrackQuery = {
+  request_number: string | null;
+  vehicle_chassis_number: string | null;
+  vehicle_machine_number: string | null;
+};
+
 declare module '../api_client' {
   interface APIClient {
     /** GET "/mvo-orders/vehicle-brands". */
@@ -45,6 +52,8 @@ declare module '../api_client' {
     getVehiclePrice(fields: VehiclePriceFields): Promise<RawReply>;
     /** GET "/mvo-orders/product-list": the products offered for a vehicle. */
     getProductList(query: ProductListQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/track": one motor policy order's current state. */
+    getMVOrderHistoryDetail(query: MVOrderTrackQuery): Promise<RawReply>;
   }
 }
 
@@ -70,4 +79,8 @@ APIClient.prototype.getVehiclePrice = function (fields) {
 
 APIClient.prototype.getProductList = function (query) {
   return this.getQuery('/mvo-orders/product-list', query);
+};
+
+APIClient.prototype.getMVOrderHistoryDetail = function (query) {
+  return this.getQuery('/mvo-orders/track', query);
 };

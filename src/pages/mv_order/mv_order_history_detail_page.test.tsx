@@ -64,6 +64,18 @@ describe('the order view', () => {
     expect(shown('mv_track.created_at')).toBe('04/01/2024');
   });
 
+  it('an order the reply sends without values shows "-" for each; without an order, the error', async () => {
+    script({ status: 'success', data: { order: { status: 'Paid' } } });
+    await openTracking();
+    expect(shown('mv_track.created_at')).toBe('-');
+    expect(shown('mv_track.total_premium')).toBe('-');
+    expect(screen.getAllByText('-').length).toBeGreaterThan(10);
+    script({ status: 'success', data: {} });
+    const pull = screen.getByTestId('mv_track.order').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('state.error')).toBeTruthy());
+  });
+
   it.each([
     ['an https address opens', 'MVO-2024-0001', true],
     ['a javascript: address does not', 'MVO-2024-0003', false],

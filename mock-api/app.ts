@@ -23,6 +23,7 @@ import * as liteOrder from './routes/lite_order';
 import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
+import * as mvOrder from './routes/mv_order';
 import * as mvOrderTrack from './routes/mv_order_track';
 import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
@@ -55,6 +56,7 @@ const FEATURES: Feature[] = [
   spinWheel,
   lite,
   liteOrder,
+  mvOrder,
   mvOrderTrack,
 ];
 

@@ -183,6 +183,30 @@ export function registerPages(): void {
       require('@/pages/mv_claim/mv_report_claim_video_form_page'),
     ),
   });
+  // The motor policy purchase: no screen of this build opens its first page.
+  Routes.register({
+    MVOrderVehiclePage: lazyPage('MVOrderVehiclePage', () =>
+      require('@/pages/mv_order/mv_order_vehicle_page'),
+    ),
+    MVOrderVehicleEquipmentsPage: lazyPage('MVOrderVehicleEquipmentsPage', () =>
+      require('@/pages/mv_order/mv_order_vehicle_equipments_page'),
+    ),
+    MVOrderVehicleEquipmentFormPage: lazyPage('MVOrderVehicleEquipmentFormPage', () =>
+      require('@/pages/mv_order/mv_order_vehicle_equipment_form_page'),
+    ),
+    MVOrderProductsPage: lazyPage('MVOrderProductsPage', () =>
+      require('@/pages/mv_order/mv_order_products_page'),
+    ),
+    MVOrderProductPage: lazyPage('MVOrderProductPage', () =>
+      require('@/pages/mv_order/mv_order_product_page'),
+    ),
+    MVOrderProductDetailPage: lazyPage('MVOrderProductDetailPage', () =>
+      require('@/pages/mv_order/mv_order_product_detail_page'),
+    ),
+    MVOrderAdditionalCoveragePage: lazyPage('MVOrderAdditionalCoveragePage', () =>
+      require('@/pages/mv_order/mv_order_additional_coverage_page'),
+    ),
+  });
   Routes.register({
     NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>
       require('@/pages/nmv_claim/nmv_product_insurances_page'),

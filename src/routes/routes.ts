@@ -9,6 +9,11 @@ import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
 import { History as MvOrderHistory } from '@/models/mv_order_history_list_response';
 import { Claim } from '@/models/mv_claim_track_response';
+import { exactJsonObject } from '@/models/mv_order_catalogue';
+import {
+  MVOrderProductListResponse,
+  Product as MVProduct,
+} from '@/models/mv_order_product_list_response';
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
@@ -16,6 +21,7 @@ import { readCouponProduct } from '@/models/lio_coupon_product';
 import { VideoFile } from '@/models/video_file';
 import type { DocumentFile } from '@/models/document_file';
 import type { AppFile } from '@/platform/types';
+import { VehicleEquipment } from '@/models/vehicle_equipment';
 
 import {
   flag,
@@ -125,6 +131,15 @@ export type RouteName = TableRouteName | UnlistedRouteName;
 /** A page class named by the table. */
 export type PageName = (typeof ROUTE_TABLE)[number][1];
 
+/** What the motor product pages hand on from page to page. */
+const MV_PRODUCT_ARGS = {
+  product: MVProduct.fromRawJson,
+  formData: exactJsonObject,
+  vehiclePriceResponse: exactJsonObject,
+  productListResponse: MVOrderProductListResponse.fromRawJson,
+  vehicleEquipments: VehicleEquipment.listFromRawJson,
+} as const;
+
 /**
  * The arguments of each route, each key with its decoder: a page opened by name gets these keys
  * from its opener, as texts (a model as its JSON text), and reads them decoded through
@@ -176,6 +191,29 @@ export const ROUTE_ARGS = {
   '/mv/report/claim/video/form': { videoFile: optional(json(VideoFile.fromJson)) },
   '/mv/report/claim/success': { formData: jsonObject, ticketNumber: optional(text) },
   '/video/preview': { video_path: text, video_title: text },
+  '/mv/order/vehicle/equipment': {
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+  },
+  '/mv/order/vehicle/equipment/form': { vehicleEquipment: optional(VehicleEquipment.fromRawJson) },
+  '/mv/order/products': {
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+    vehicleEquipments: VehicleEquipment.listFromRawJson,
+  },
+  '/mv/order/product': MV_PRODUCT_ARGS,
+  '/mv/order/product/detail': MV_PRODUCT_ARGS,
+  // The additional-coverage page has no product list reply to hand on.
+  '/mv/order/form': {
+    ...MV_PRODUCT_ARGS,
+    productListResponse: optional(MVOrderProductListResponse.fromRawJson),
+  },
+  '/mv/order/additional-coverage': {
+    product: MVProduct.fromRawJson,
+    formData: exactJsonObject,
+    vehiclePriceResponse: exactJsonObject,
+    vehicleEquipments: VehicleEquipment.listFromRawJson,
+  },
   '/nmv/product/insurance': { category: text },
   '/nmv/claim': { claim: NmcClaim.fromRawJson },
   '/nmv/report/claim': { productInsurance: ProductInsurance.fromRawJson },
@@ -195,6 +233,10 @@ export type DocumentFormResult =
 /** What the video form closes with. */
 export type VideoFormResult =
   [{ action: 'Save'; videoFile: VideoFile }, AppFile | null] | { action: 'Delete' };
+
+/** What the vehicle equipment form closes with: the item itself, or its deletion. */
+export type EquipmentFormResult =
+  { action: 'Save'; vehicleEquipment: VehicleEquipment } | { action: 'Delete' };
 
 /** What the coupon page closes with: the applied code and its discount record. */
 export interface CouponResult {
@@ -217,6 +259,7 @@ export interface RouteResults {
   '/video/record': [string, string];
   '/mv/report/claim/document/form': DocumentFormResult;
   '/mv/report/claim/video/form': VideoFormResult;
+  '/mv/order/vehicle/equipment/form': EquipmentFormResult;
 }
 
 /** The texts an opener hands to `name`: its declared keys, or for another route any text map. */

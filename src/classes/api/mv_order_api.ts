@@ -1,6 +1,36 @@
 import { APIClient } from '../api_client';
 import type { RawReply } from '../http/raw_reply';
 
+// The motor policy purchase's endpoints. Each sends the map it is given and hands back the raw
+// reply; the GETs write their query themselves, so a key without a value goes out bare
+// ("?vehicle_year&vehicle_brand_id=7").
+
+export type VehicleCatalogueQuery = Record<string, never>;
+
+export type VehicleModelsQuery = {
+  /** The brand's "id" in decimal. */
+  vehicle_brand_id: string;
+};
+
+export type VehicleSeriesQuery = {
+  /** The model's "name" (not its id). */
+  vehicle_model_name: string;
+};
+
+export type VehiclePriceFields = {
+  device_platform: string;
+  device_token: string;
+  vehicle_serie_id: string;
+  vehicle_year: string;
+  vehicle_condition_code: string;
+};
+
+export type ProductListQuery = {
+  vehicle_brand_id: string | null;
+  vehicle_serie_id: string | null;
+  vehicle_year: string | null;
+};
+
 /** "/mvo-orders/track": the order's keys; an empty one goes out bare ("?request_number&..."). */
 export type MVOrderTrackQuery = {
   request_number: string | null;
@@ -10,10 +40,46 @@ export type MVOrderTrackQuery = {
 
 declare module '../api_client' {
   interface APIClient {
+    /** GET "/mvo-orders/vehicle-brands". */
+    getVehicleBrands(query: VehicleCatalogueQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/vehicle-conditions". */
+    getVehicleConditions(query: VehicleCatalogueQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/vehicle-models": the models of one brand. */
+    getVehicleModels(query: VehicleModelsQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/vehicle-series": the series of one model. */
+    getVehicleSeries(query: VehicleSeriesQuery): Promise<RawReply>;
+    /** POST "/mvo-orders/vehicle-price", form-encoded: the price of a series in a year. */
+    getVehiclePrice(fields: VehiclePriceFields): Promise<RawReply>;
+    /** GET "/mvo-orders/product-list": the products offered for a vehicle. */
+    getProductList(query: ProductListQuery): Promise<RawReply>;
     /** GET "/mvo-orders/track": one motor policy order's current state. */
     getMVOrderHistoryDetail(query: MVOrderTrackQuery): Promise<RawReply>;
   }
 }
+
+APIClient.prototype.getVehicleBrands = function (query) {
+  return this.getQuery('/mvo-orders/vehicle-brands', query);
+};
+
+APIClient.prototype.getVehicleConditions = function (query) {
+  return this.getQuery('/mvo-orders/vehicle-conditions', query);
+};
+
+APIClient.prototype.getVehicleModels = function (query) {
+  return this.getQuery('/mvo-orders/vehicle-models', query);
+};
+
+APIClient.prototype.getVehicleSeries = function (query) {
+  return this.getQuery('/mvo-orders/vehicle-series', query);
+};
+
+APIClient.prototype.getVehiclePrice = function (fields) {
+  return this.postForm('/mvo-orders/vehicle-price', fields, 'auth');
+};
+
+APIClient.prototype.getProductList = function (query) {
+  return this.getQuery('/mvo-orders/product-list', query);
+};
 
 APIClient.prototype.getMVOrderHistoryDetail = function (query) {
   return this.getQuery('/mvo-orders/track', query);

@@ -11,11 +11,14 @@ export function SearchStrip({
   value,
   onChangeText,
   placeholder,
+  autoCapitalize,
   testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** The keyboard's capitals (the platform's default unless given). */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID: string;
 }) {
   return (
@@ -31,6 +34,7 @@ export function SearchStrip({
           onChangeText={onChangeText}
           numberOfLines={1}
           clearButtonMode="never"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
           returnKeyType="search"
         />

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { HtmlContent } from '@/classes/ui/html_content';
+import { ProductHeader } from '@/classes/ui/product_header';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -11,7 +12,6 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_page';
 import { openOrder } from './product_args';
-import { ProductHeader } from './product_header';
 
 /** "/product": one product ("product", as JSON text) with its description, "Detail" and "Buy". */
 export function ProductPage() {

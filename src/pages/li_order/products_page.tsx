@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ProductListTile } from '@/classes/ui/product_tile';
+import { matchingProducts } from '@/classes/ui/product_search';
+import { ProductTileRow } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { SearchStrip } from '@/classes/ui/search_strip';
 import { useRequest } from '@/classes/ui/use_request';
@@ -27,33 +27,14 @@ function loadProducts(category: string): Promise<LioProductResponse> {
   }, t);
 }
 
-/** The reply's products whose name holds `text`, in either case, in the reply's order. */
-export function matchingProducts(products: readonly Product[], text: string): Product[] {
-  const wanted = text.toLowerCase();
-  return products.filter((p) => p.name.toLowerCase().includes(wanted));
-}
-
 function ProductRow({ product, last }: { product: Product; last: boolean }) {
   return (
-    <Pressable
+    <ProductTileRow
       testID="products.row"
-      accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
-      style={styles.row}
+      item={product}
+      last={last}
       onPress={() => void pushNamed('/product', { product: product.toRawJson() })}
-    >
-      <ProductListTile
-        item={product}
-        bottomDividerIndent={last ? 0 : 15}
-        icon={
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={AppTheme.colors.titleSmall}
-          />
-        }
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -113,5 +94,4 @@ export function ProductsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   list: { flex: 1 },
-  row: { backgroundColor: AppTheme.colors.white },
 });

@@ -30,4 +30,17 @@ export {
 export { FieldShell, type FieldShellProps } from './field_shell';
 export { useFieldBinding } from './form_support';
 export { DTextFormField, type DTextFormFieldProps } from './text_form_field';
+export {
+  DYearFormField,
+  yearsAround,
+  type DYearFormFieldProps,
+  type YearDialogTexts,
+} from './year_form_field';
+export {
+  arrowStates,
+  formatEditUpdate,
+  NumberTextField,
+  stepText,
+  type NumberTextFieldProps,
+} from './number_text_field';
 export { formatBirthDate, genderOptions } from './customer_fields';

@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { parseWholeNumber } from '@/core/number_format';
 import type { Translate } from '@/i18n/translations';
 
 import type { FieldValidator } from './form_support';
@@ -92,5 +93,16 @@ export function nonMotorClaimPhoneRule(t: Translate, { required }: PhoneOptions)
     if (isEmpty(value)) return required ? t(FILL_OUT) : undefined;
     const valid = value!.startsWith('08') && value!.length <= PHONE_MAX_LENGTH;
     return valid ? undefined : t(INVALID_PHONE);
+  };
+}
+
+/**
+ * The vehicle equipment form's price and quantity: not empty and, once every "," is taken out, a
+ * whole number that fits 64 bits. A lone "-" or "." fails like an empty field.
+ */
+export function equipmentNumberRule(t: Translate): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    return parseWholeNumber(value!.replace(/,/g, '')) === null ? t(FILL_OUT) : undefined;
   };
 }

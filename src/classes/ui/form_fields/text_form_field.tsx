@@ -1,6 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -36,7 +42,17 @@ export interface DTextFormFieldProps<T extends FieldValues = FieldValues> extend
   helperMaxLines?: number;
   /** The box's fill in place of none (the light grey of a locked field). */
   fillColor?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The keyboard a browser offers ("numeric" for digits). */
+  inputMode?: TextInputProps['inputMode'];
+  /**
+   * Rewrites every typed change (digit grouping, say); when it changes the text, the caret goes to
+   * the end.
+   */
+  format?: (text: string) => string;
 }
+
+type Selection = { start: number; end: number };
 
 /**
  * A typed text field of a form, on the same `validator`/`onSaved` binding as the chooser fields;
@@ -63,8 +79,13 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
   helperText,
   helperMaxLines,
   fillColor,
+  returnKeyType,
+  inputMode,
+  format,
   ...binding
 }: DTextFormFieldProps<T>) {
+  // Set only while a rewritten text needs its caret at the end; the customer moves it freely.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const { value, setValue, error, inputRef } = useFieldBinding<string, T>(
     binding,
     () => initialValue ?? '',
@@ -79,10 +100,17 @@ export function DTextFormField<T extends FieldValues = FieldValues>({
         ref={inputRef}
         label={label ?? ''}
         value={value ?? ''}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = format ? format(typed) : typed;
+          if (text !== typed) setSelection({ start: text.length, end: text.length });
+          else if (selection) setSelection(undefined);
           setValue(text);
           onChanged?.(text);
         }}
+        selection={selection}
+        onSelectionChange={selection ? (e) => setSelection(e.nativeEvent.selection) : undefined}
+        returnKeyType={returnKeyType}
+        inputMode={inputMode}
         secureTextEntry={hidden}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}

@@ -11,15 +11,18 @@ const TOOLBAR_HEIGHT = 56;
 
 /**
  * The product pages' header, scrolling away with the content: the picture under a gradient to
- * 54 % black, the back arrow and an optional title. Without a picture the header is a grey block.
+ * 54 % black, the back arrow and an optional title.
+ * Without a picture the header is a grey block, or with `blank` "gradient" the gradient alone.
  */
 export function ProductHeader({
   pictureUrl,
   title,
+  blank = 'grey',
   testID,
 }: {
   pictureUrl: string | null;
   title?: string;
+  blank?: 'grey' | 'gradient';
   testID: string;
 }) {
   return (
@@ -33,7 +36,10 @@ export function ProductHeader({
           cachePolicy="memory-disk"
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.grey]} testID={`${testID}.no_picture`} />
+        <View
+          style={[StyleSheet.absoluteFill, blank === 'grey' ? styles.grey : null]}
+          testID={`${testID}.no_picture`}
+        />
       )}
       <BottomShade testID={`${testID}.shade`} />
       <View style={styles.toolbar}>

@@ -31,6 +31,17 @@ export type ProductListQuery = {
   vehicle_year: string | null;
 };
 
+export type OrderInitQuery = {
+  /** The chosen product's "id" in decimal. */
+  product_id: string;
+};
+
+/**
+ * The order's form data as form fields, sent unchanged: the vehicle page's keys, "product_id",
+ * the insured and order steps' keys, the device keys and the equipment triples.
+ */
+export type CalculateOrderFields = Readonly<Record<string, string>>;
+
 declare module '../api_client' {
   interface APIClient {
     /** GET "/mvo-orders/vehicle-brands". */
@@ -45,6 +56,10 @@ declare module '../api_client' {
     getVehiclePrice(fields: VehiclePriceFields): Promise<RawReply>;
     /** GET "/mvo-orders/product-list": the products offered for a vehicle. */
     getProductList(query: ProductListQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/init": the data of a new order of one product. */
+    initMVOrder(query: OrderInitQuery): Promise<RawReply>;
+    /** POST "/mvo-orders/calculate-premium", form-encoded: the premium of the order. */
+    calculateMVOrder(body: CalculateOrderFields): Promise<RawReply>;
   }
 }
 
@@ -70,4 +85,12 @@ APIClient.prototype.getVehiclePrice = function (fields) {
 
 APIClient.prototype.getProductList = function (query) {
   return this.getQuery('/mvo-orders/product-list', query);
+};
+
+APIClient.prototype.initMVOrder = function (query) {
+  return this.getQuery('/mvo-orders/init', query);
+};
+
+APIClient.prototype.calculateMVOrder = function (body) {
+  return this.postForm('/mvo-orders/calculate-premium', body, 'auth');
 };

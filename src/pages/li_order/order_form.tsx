@@ -13,15 +13,11 @@ import {
 import { SectionCard } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import type { LioInitResponse } from '@/models/lio_init_response';
+import { CheckBoxRow } from '@/classes/ui/check_box_row';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
-import {
-  AdditionalFieldsSection,
-  CheckBoxRow,
-  InsuredDates,
-  openTermsSheet,
-} from './order_form_parts';
+import { AdditionalFieldsSection, InsuredDates, openTermsSheet } from './order_form_parts';
 import { additionalControls } from './order_form_fields';
 import type { OrderFormData } from './order_summary';
 

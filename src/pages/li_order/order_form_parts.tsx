@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import type { Control, FieldValues } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,39 +25,6 @@ import {
   type AdditionalControl,
 } from './order_form_fields';
 import type { OrderFormData } from './order_summary';
-
-/** A box in front of its label; `checked` is the page's own state. */
-export function CheckBoxRow({
-  checked,
-  onToggle,
-  children,
-  testID,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.checkRow}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        onPress={onToggle}
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={checked ? AppTheme.primaryColor : AppTheme.colors.inputLabel}
-        />
-      </Pressable>
-      <View style={styles.checkLabel}>{children}</View>
-    </View>
-  );
-}
 
 function TermsSheet({ html, close }: { html: string; close: () => void }) {
   return (
@@ -209,8 +175,6 @@ export function AdditionalFieldsSection({
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  checkLabel: { flex: 1, marginLeft: 8 },
   additional: { marginTop: 15 },
   gap10: { height: 10 },
   gap15: { marginTop: 15 },

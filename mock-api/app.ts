@@ -24,6 +24,7 @@ import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
+import * as mvOrderForm from './routes/mv_order_form';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
 import * as tavi from './routes/tavi';
@@ -54,6 +55,7 @@ const FEATURES: Feature[] = [
   lite,
   liteOrder,
   mvOrder,
+  mvOrderForm,
 ];
 
 /** Paths under /api that the app calls without an API key. */

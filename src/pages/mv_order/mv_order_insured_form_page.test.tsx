@@ -27,7 +27,8 @@ beforeEach(() => {
   calculations = jest.spyOn(APIClient.prototype, 'calculateMVOrder');
   const real = navigator.pushNamed;
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/mv/order/form' || name === '/mv/order/user/form') return real(name as never, args as never);
+    if (name === '/mv/order/form' || name === '/mv/order/user/form')
+      return real(name as never, args as never);
     return undefined;
   });
   signInSample(api);

@@ -120,6 +120,46 @@ export function readOrderReply<D extends JsonWritable, R extends OrderReply<D>>(
   return new Kind(optString(obj, 'status'), optNested(obj, 'data', data));
 }
 
+/** A catalogue reply's `Data`: the page block under the reply's own key ("vehicle_brands", …). */
+export class CatalogueData<P extends JsonWritable> {
+  constructor(
+    readonly key: string,
+    readonly page: P | null,
+  ) {}
+
+  toJson(): JsonObject {
+    return nestedJson(this.key, this.page);
+  }
+}
+
+/**
+ * The reply class of one catalogue list: "status" and the `Data` holding the page block under
+ * `key`, read by `readPage`, with `fromJson`, `fromRawJson` (the exact parse) and the page's items.
+ */
+export function catalogueReply<T extends JsonWritable, P extends CataloguePage<T>>(
+  key: string,
+  readPage: (json: unknown) => P,
+) {
+  const readData = (json: unknown) =>
+    new CatalogueData(key, optNested(asObject(json, 'data'), key, readPage));
+
+  class CatalogueReply extends OrderReply<CatalogueData<P>> {
+    static fromJson(json: unknown): CatalogueReply {
+      return readOrderReply(json, readData, CatalogueReply);
+    }
+
+    static fromRawJson(text: string): CatalogueReply {
+      return CatalogueReply.fromJson(decodeExact(text));
+    }
+
+    /** The items of the page, or none when the reply carried no page or no list. */
+    get items(): T[] | null {
+      return this.data?.page?.data ?? null;
+    }
+  }
+  return CatalogueReply;
+}
+
 /** JSON text read by the exact parse, for a model's `fromRawJson`. */
 export function decodeExact(text: string): unknown {
   return decodeJson(text, parseExact);

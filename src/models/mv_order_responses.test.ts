@@ -63,7 +63,7 @@ describe('motor order reply kinds', () => {
     ['a series placeholder null or absent', () => series('{"extra":null}').items?.[0].code, null],
     [
       'a brand page "next_page_url" text',
-      () => brands('{}', '"next_page_url":"u"').data?.vehicleBrands?.nextPageUrl,
+      () => brands('{}', '"next_page_url":"u"').data?.page?.nextPageUrl,
       'u',
     ],
     ['a series page "next_page_url" text', () => series('{}', '"next_page_url":"u"'), 'fails'],
@@ -85,7 +85,7 @@ describe('motor order reply kinds', () => {
     ],
     [
       'a Data without its key',
-      () => MVOrderVehicleBrandListResponse.fromRawJson('{"data":{}}').data?.vehicleBrands,
+      () => MVOrderVehicleBrandListResponse.fromRawJson('{"data":{}}').data?.page,
       null,
     ],
     [

@@ -2,13 +2,10 @@ import { optInt64, type Int64 } from '@/core/exact_json';
 import { asObject, optString } from '@/core/json_reader';
 
 import {
+  catalogueReply,
   CataloguePage,
-  decodeExact,
-  nestedJson,
-  optNested,
-  OrderReply,
   readCataloguePage,
-  readOrderReply,
+  type CatalogueData,
 } from './mv_order_catalogue';
 
 /** A vehicle brand; the vehicle page reads its "id" and "name". */
@@ -58,30 +55,10 @@ export class VehicleBrands extends CataloguePage<VehicleBrandData> {
   }
 }
 
-export class Data {
-  constructor(readonly vehicleBrands: VehicleBrands | null) {}
-
-  static fromJson(json: unknown): Data {
-    return new Data(optNested(asObject(json, 'data'), 'vehicle_brands', VehicleBrands.fromJson));
-  }
-
-  toJson() {
-    return nestedJson('vehicle_brands', this.vehicleBrands);
-  }
-}
+export type Data = CatalogueData<VehicleBrands>;
 
 /** Reply of GET "/mvo-orders/vehicle-brands". */
-export class MVOrderVehicleBrandListResponse extends OrderReply<Data> {
-  static fromJson(json: unknown): MVOrderVehicleBrandListResponse {
-    return readOrderReply(json, Data.fromJson, MVOrderVehicleBrandListResponse);
-  }
-
-  static fromRawJson(text: string): MVOrderVehicleBrandListResponse {
-    return MVOrderVehicleBrandListResponse.fromJson(decodeExact(text));
-  }
-
-  /** The brands of the page, or none. */
-  get items(): VehicleBrandData[] | null {
-    return this.data?.vehicleBrands?.data ?? null;
-  }
-}
+export class MVOrderVehicleBrandListResponse extends catalogueReply<
+  VehicleBrandData,
+  VehicleBrands
+>('vehicle_brands', VehicleBrands.fromJson) {}

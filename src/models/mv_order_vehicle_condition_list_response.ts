@@ -2,13 +2,10 @@ import { optInt64, type Int64 } from '@/core/exact_json';
 import { asObject, optString } from '@/core/json_reader';
 
 import {
+  catalogueReply,
   CataloguePage,
-  decodeExact,
-  nestedJson,
-  optNested,
-  OrderReply,
   readCataloguePage,
-  readOrderReply,
+  type CatalogueData,
 } from './mv_order_catalogue';
 
 /** A vehicle condition; the vehicle page reads its "code" and "description". */
@@ -55,31 +52,10 @@ export class VehicleConditions extends CataloguePage<VehicleConditionData> {
   }
 }
 
-export class Data {
-  constructor(readonly vehicleConditions: VehicleConditions | null) {}
-
-  static fromJson(json: unknown): Data {
-    const obj = asObject(json, 'data');
-    return new Data(optNested(obj, 'vehicle_conditions', VehicleConditions.fromJson));
-  }
-
-  toJson() {
-    return nestedJson('vehicle_conditions', this.vehicleConditions);
-  }
-}
+export type Data = CatalogueData<VehicleConditions>;
 
 /** Reply of GET "/mvo-orders/vehicle-conditions". */
-export class MVOrderVehicleConditionListResponse extends OrderReply<Data> {
-  static fromJson(json: unknown): MVOrderVehicleConditionListResponse {
-    return readOrderReply(json, Data.fromJson, MVOrderVehicleConditionListResponse);
-  }
-
-  static fromRawJson(text: string): MVOrderVehicleConditionListResponse {
-    return MVOrderVehicleConditionListResponse.fromJson(decodeExact(text));
-  }
-
-  /** The conditions of the page, or none. */
-  get items(): VehicleConditionData[] | null {
-    return this.data?.vehicleConditions?.data ?? null;
-  }
-}
+export class MVOrderVehicleConditionListResponse extends catalogueReply<
+  VehicleConditionData,
+  VehicleConditions
+>('vehicle_conditions', VehicleConditions.fromJson) {}

@@ -2,13 +2,10 @@ import { optInt64, type Int64 } from '@/core/exact_json';
 import { asObject, optString } from '@/core/json_reader';
 
 import {
+  catalogueReply,
   CataloguePage,
-  decodeExact,
-  nestedJson,
-  optNested,
-  OrderReply,
   readCataloguePage,
-  readOrderReply,
+  type CatalogueData,
 } from './mv_order_catalogue';
 
 /** A model of a brand; the vehicle page reads its "id" and "name". */
@@ -58,30 +55,10 @@ export class VehicleModels extends CataloguePage<VehicleModelData> {
   }
 }
 
-export class Data {
-  constructor(readonly vehicleModels: VehicleModels | null) {}
-
-  static fromJson(json: unknown): Data {
-    return new Data(optNested(asObject(json, 'data'), 'vehicle_models', VehicleModels.fromJson));
-  }
-
-  toJson() {
-    return nestedJson('vehicle_models', this.vehicleModels);
-  }
-}
+export type Data = CatalogueData<VehicleModels>;
 
 /** Reply of GET "/mvo-orders/vehicle-models". */
-export class MVOrderVehicleModelListResponse extends OrderReply<Data> {
-  static fromJson(json: unknown): MVOrderVehicleModelListResponse {
-    return readOrderReply(json, Data.fromJson, MVOrderVehicleModelListResponse);
-  }
-
-  static fromRawJson(text: string): MVOrderVehicleModelListResponse {
-    return MVOrderVehicleModelListResponse.fromJson(decodeExact(text));
-  }
-
-  /** The models of the page, or none. */
-  get items(): VehicleModelData[] | null {
-    return this.data?.vehicleModels?.data ?? null;
-  }
-}
+export class MVOrderVehicleModelListResponse extends catalogueReply<
+  VehicleModelData,
+  VehicleModels
+>('vehicle_models', VehicleModels.fromJson) {}

@@ -2,13 +2,10 @@ import { optInt64, placeholder, type Int64 } from '@/core/exact_json';
 import { asObject, optString } from '@/core/json_reader';
 
 import {
+  catalogueReply,
   CataloguePage,
-  decodeExact,
-  nestedJson,
-  optNested,
-  OrderReply,
   readCataloguePage,
-  readOrderReply,
+  type CatalogueData,
 } from './mv_order_catalogue';
 
 /**
@@ -62,30 +59,10 @@ export class VehicleSeries extends CataloguePage<VehicleSeriesData> {
   }
 }
 
-export class Data {
-  constructor(readonly vehicleSeries: VehicleSeries | null) {}
-
-  static fromJson(json: unknown): Data {
-    return new Data(optNested(asObject(json, 'data'), 'vehicle_series', VehicleSeries.fromJson));
-  }
-
-  toJson() {
-    return nestedJson('vehicle_series', this.vehicleSeries);
-  }
-}
+export type Data = CatalogueData<VehicleSeries>;
 
 /** Reply of GET "/mvo-orders/vehicle-series". */
-export class MVOrderVehicleSeriesListResponse extends OrderReply<Data> {
-  static fromJson(json: unknown): MVOrderVehicleSeriesListResponse {
-    return readOrderReply(json, Data.fromJson, MVOrderVehicleSeriesListResponse);
-  }
-
-  static fromRawJson(text: string): MVOrderVehicleSeriesListResponse {
-    return MVOrderVehicleSeriesListResponse.fromJson(decodeExact(text));
-  }
-
-  /** The series of the page, or none. */
-  get items(): VehicleSeriesData[] | null {
-    return this.data?.vehicleSeries?.data ?? null;
-  }
-}
+export class MVOrderVehicleSeriesListResponse extends catalogueReply<
+  VehicleSeriesData,
+  VehicleSeries
+>('vehicle_series', VehicleSeries.fromJson) {}

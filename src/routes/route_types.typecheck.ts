@@ -2,6 +2,7 @@
 // `@ts-expect-error` fails the type check if the line below it ever compiles.
 import type { Place } from '@/models/cms_places_response';
 import type { User } from '@/models/user';
+import type { VehicleEquipment } from '@/models/vehicle_equipment';
 import type { JsonObject } from '@/core/json_reader';
 
 import { pop, pushNamed, pushNamedAndRemoveUntil } from './navigator';
@@ -53,6 +54,20 @@ export async function routeTypes() {
   // A route with optional arguments alone opens without any.
   void pushNamed('/content');
   void pushNamed('/content', { type: 'cmsPrivacyPolicy' });
+
+  // The motor order form may be opened without the product list reply (the additional-coverage
+  // page has none), but not without the rest; the equipment form closes with its outcome.
+  void pushNamed('/mv/order/form', {
+    product: '{}',
+    formData: '{}',
+    vehiclePriceResponse: '{}',
+    vehicleEquipments: '[]',
+  });
+  // @ts-expect-error the products page needs the vehicle's price reply and equipment too
+  void pushNamed('/mv/order/products', { formData: '{}' });
+  const equipment = await pushNamed('/mv/order/vehicle/equipment/form');
+  if (equipment?.action === 'Save')
+    is<Equal<typeof equipment.vehicleEquipment, VehicleEquipment>>();
 
   // Routes that declare nothing take any text map, or none.
   void pushNamed('/coupon');

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/core/number_format';
 import { AppTheme } from '@/theme';
@@ -71,12 +72,54 @@ export function ProductListTile({
   );
 }
 
+/**
+ * A product list's row: the whole tile tappable on white, a chevron at its end, its divider
+ * indented 15 points but under the last row.
+ */
+export function ProductTileRow({
+  item,
+  last,
+  showPremium,
+  onPress,
+  testID,
+}: {
+  item: ProductTileItem;
+  last: boolean;
+  showPremium?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      style={styles.tappable}
+      onPress={onPress}
+    >
+      <ProductListTile
+        item={item}
+        showPremium={showPremium}
+        bottomDividerIndent={last ? 0 : 15}
+        icon={
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={24}
+            color={AppTheme.colors.titleSmall}
+          />
+        }
+      />
+    </Pressable>
+  );
+}
+
 /** A product's row: picture, name, short description, premium (optional) and a divider. */
 export function buildProductListTile(item: ProductTileItem, options: ProductTileOptions = {}) {
   return <ProductListTile item={item} {...options} />;
 }
 
 const styles = StyleSheet.create({
+  tappable: { backgroundColor: AppTheme.colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,11 +16,6 @@ export interface RequestOptions<T> {
   deps?: DependencyList;
   /** Whether a decoded reply holds nothing to list (the empty state). */
   isEmpty?: (data: T) => boolean;
-  /**
-   * A pull-to-refresh while a request is under way starts none (the running one's reply will
-   * show); without it, the pull starts a new request and the newest reply wins.
-   */
-  oneRefreshAtATime?: boolean;
 }
 
 export interface RequestState<T> {
@@ -74,7 +69,7 @@ export function useNewestReplyGuard(): () => () => boolean {
  */
 export function useRequest<T>(
   fetcher: () => Promise<T>,
-  { deps = [], isEmpty, oneRefreshAtATime = false }: RequestOptions<T> = {},
+  { deps = [], isEmpty }: RequestOptions<T> = {},
 ): RequestState<T> {
   const fetcherRef = useRef(fetcher);
   useLayoutEffect(() => {
@@ -90,10 +85,8 @@ export function useRequest<T>(
   });
 
   // The request's outcome: only the newest request's reply is kept, and only while mounted.
-  const running = useRef(false);
   const run = useCallback(async () => {
     const isNewest = begin();
-    running.current = true;
     let next: Pick<Outcome<T>, 'failed' | 'data' | 'error'>;
     try {
       next = { failed: false, data: await fetcherRef.current(), error: undefined };
@@ -101,7 +94,6 @@ export function useRequest<T>(
       next = { failed: true, data: undefined, error };
     }
     if (!isNewest()) return;
-    running.current = false;
     setOutcome((o) => ({
       loaded: true,
       refreshing: false,
@@ -125,10 +117,9 @@ export function useRequest<T>(
   }, deps);
 
   const refresh = useCallback(() => {
-    if (oneRefreshAtATime && running.current) return Promise.resolve();
     setOutcome((o) => ({ ...o, refreshing: true }));
     return run();
-  }, [run, oneRefreshAtATime]);
+  }, [run]);
   const retry = useCallback(() => {
     setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
     void run();

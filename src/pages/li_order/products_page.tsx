@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { matchingProducts, ProductSearchStrip } from '@/classes/ui/product_search';
-import { ProductListTile } from '@/classes/ui/product_tile';
+import { ProductTileRow } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { LioProductResponse, type Product } from '@/models/lio_products_response';
@@ -29,25 +28,12 @@ function loadProducts(category: string): Promise<LioProductResponse> {
 
 function ProductRow({ product, last }: { product: Product; last: boolean }) {
   return (
-    <Pressable
+    <ProductTileRow
       testID="products.row"
-      accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
-      style={styles.row}
+      item={product}
+      last={last}
       onPress={() => void pushNamed('/product', { product: product.toRawJson() })}
-    >
-      <ProductListTile
-        item={product}
-        bottomDividerIndent={last ? 0 : 15}
-        icon={
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={AppTheme.colors.titleSmall}
-          />
-        }
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -107,5 +93,4 @@ export function ProductsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   list: { flex: 1 },
-  row: { backgroundColor: AppTheme.colors.white },
 });

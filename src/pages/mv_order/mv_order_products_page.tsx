@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { matchingProducts, ProductSearchStrip } from '@/classes/ui/product_search';
-import { ProductListTile } from '@/classes/ui/product_tile';
+import { ProductTileRow } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { encodeExact, parseExact } from '@/core/exact_json';
@@ -56,7 +55,7 @@ export function MVOrderProductsPage() {
   // A reply without "data" or "products" counts as an empty list.
   const request = useRequest(() => loadProducts(formData), {
     isEmpty: (reply) => productsOf(reply).length === 0,
-    oneRefreshAtATime: true,
+    ignorePullWhileRefreshing: true,
   });
   const reply = request.data;
 
@@ -83,26 +82,13 @@ export function MVOrderProductsPage() {
   );
 
   const renderItem = ({ item, index }: { item: Product; index: number }) => (
-    <Pressable
+    <ProductTileRow
       testID="mv_products.row"
-      accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
-      style={styles.row}
+      item={{ ...item, name: item.name ?? '' }}
+      showPremium={false}
+      last={index === shown.length - 1}
       onPress={() => open(item)}
-    >
-      <ProductListTile
-        item={{ ...item, name: item.name ?? '' }}
-        showPremium={false}
-        bottomDividerIndent={index === shown.length - 1 ? 0 : 15}
-        icon={
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={AppTheme.colors.titleSmall}
-          />
-        }
-      />
-    </Pressable>
+    />
   );
 
   return (
@@ -134,5 +120,4 @@ export function MVOrderProductsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   list: { flex: 1 },
-  row: { backgroundColor: AppTheme.colors.white },
 });

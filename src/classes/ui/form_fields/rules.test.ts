@@ -5,6 +5,7 @@ import {
   claimPhoneRuleA,
   claimPhoneRuleB,
   emailRule,
+  equipmentNumberRule,
   litePhoneRule,
   required,
   resetEmailRule,
@@ -27,6 +28,7 @@ const rules: Record<string, TextRule> = {
   claimPhone2: claimPhoneRuleB(gt, { required: false, maxLength: 15 }),
   claimDriverPhone: claimPhoneRuleA(gt, { required: false, maxLength: 14 }),
   thirdPartyPhone: claimPhoneRuleB(gt, { required: true, maxLength: 15 }),
+  equipmentNumber: equipmentNumberRule(gt),
 };
 
 describe('form rules', () => {
@@ -61,6 +63,13 @@ describe('form rules', () => {
     ['claimDriverPhone', `08${'1'.repeat(13)}`, PHONE],
     ['thirdPartyPhone', '', FILL],
     ['thirdPartyPhone', '8123', PHONE],
+    ['equipmentNumber', '', FILL],
+    ['equipmentNumber', '-', FILL],
+    ['equipmentNumber', '.', FILL],
+    ['equipmentNumber', '1.5', FILL],
+    ['equipmentNumber', '1,000,000', ok],
+    ['equipmentNumber', '9223372036854775807', ok],
+    ['equipmentNumber', '9223372036854775808', FILL],
   ])('%s: %j gives %s', (rule, value, expected) => {
     expect(rules[rule](value)).toBe(expected);
   });

@@ -122,6 +122,13 @@ describe('MVOrderFormPage', () => {
     ]);
   });
 
+  it('leaves the page with the back action from the order step', async () => {
+    await toOrderStep();
+    navigator.pop();
+    await settleRequests();
+    expect(screen.queryByTestId('mv_form.page')).toBeNull();
+  });
+
   it('offers the product’s enabled coverages in the init reply’s order, with their limits', async () => {
     await toOrderStep();
     expect(

@@ -131,16 +131,21 @@ export interface JourneyContext {
   requests(): Promise<SeenRequest[]>;
   /** What a test-only control route of the stand-in reports, e.g. "mv-claims". */
   controlGet(name: string): Promise<unknown>;
+  /** Sets the stand-in's settings, e.g. {accessTokenTtlMs: 1} to issue tokens that expire at once. */
+  configure(settings: { accessTokenTtlMs: number }): Promise<void>;
 }
 
 /** The parts of a journey's context that talk to the stand-in's control routes. */
 export function journeyControl(
   control: ControlClient,
-): Pick<JourneyContext, 'scriptNextReply' | 'requests' | 'controlGet'> {
+): Pick<JourneyContext, 'scriptNextReply' | 'requests' | 'controlGet' | 'configure'> {
   return {
     scriptNextReply: (reply) => control.scriptReply(reply),
     requests: () => control.requests(),
     controlGet: (name) => control.get(name),
+    configure: async (settings) => {
+      await control.post('config', settings);
+    },
   };
 }
 

@@ -25,6 +25,7 @@ import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
 import * as mvOrderForm from './routes/mv_order_form';
+import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
 import * as tavi from './routes/tavi';
@@ -49,6 +50,7 @@ const FEATURES: Feature[] = [
   mvClaims,
   mvClaimAnswers,
   mvClaimSubmit,
+  nmcClaim,
   content,
   places,
   spinWheel,

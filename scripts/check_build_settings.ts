@@ -16,8 +16,23 @@ const SETTINGS = [
   ),
 ].filter((name) => name !== 'EXPO_PUBLIC_E2E_HOOKS');
 
-/** Names only the test build's hooks put on `window`. */
-const TEST_HOOKS = ['__orvaNav', '__orvaLinks'];
+/** Every `window.__orva…` name the app's source defines: only the test build may hold them. */
+function testHookNames(dir: string): string[] {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      for (const name of testHookNames(path)) names.add(name);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const name of readFileSync(path, 'utf8').match(/\b__orva[A-Za-z0-9_]+/g) ?? []) {
+        names.add(name);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+const TEST_HOOKS = testHookNames(join(ROOT, 'src'));
 
 interface Build {
   label: string;
@@ -87,7 +102,9 @@ function problems(own: Build, other: Build, text: string): string[] {
       found.push(`${name}: holds build ${other.label}'s value`);
   }
   if (own.testHooks) {
-    if (!text.includes('__orvaNav')) found.push('the test build lacks window.__orvaNav');
+    for (const hook of TEST_HOOKS) {
+      if (!text.includes(hook)) found.push(`the test build lacks window.${hook}`);
+    }
   } else {
     for (const hook of TEST_HOOKS) {
       if (text.includes(hook)) found.push(`a production build holds ${hook}`);

@@ -112,9 +112,21 @@ export const journeys: Journey[] = [
       await page.getByTestId('dialog.verification.input').fill('Budi Santoso');
       await page.getByTestId('dialog.yes').click();
       await page.getByTestId('account.item.login').waitFor({ state: 'visible' });
-      const paths = (await requests()).map((r) => r.path);
-      const deleted = paths.indexOf('/api/account/delete');
-      assert(deleted >= 0 && paths.indexOf('/api/auth/logout') > deleted, `order: ${paths}`);
+      const seen = await requests();
+      const deleted = seen.findIndex((r) => r.path === '/api/account/delete');
+      assert(deleted >= 0, `no deletion: ${seen.map((r) => r.path)}`);
+      // The back-end ended the session with the account: nothing after it carries its token, and
+      // the page redraws signed out without a refusal.
+      const after = seen.slice(deleted + 1);
+      const withToken = after.filter((r) => r.headers.authorization !== undefined);
+      assert(
+        withToken.length === 0,
+        `sent with the deleted token: ${withToken.map((r) => r.path)}`,
+      );
+      const refused = after.filter((r) =>
+        ['/api/auth/logout', '/api/auth/refresh-token'].includes(r.path),
+      );
+      assert(refused.length === 0, `sent after the deletion: ${refused.map((r) => r.path)}`);
 
       await page.getByTestId('account.item.login').click();
       await submitSignIn(page, email, password);

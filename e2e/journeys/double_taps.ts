@@ -11,8 +11,8 @@ import {
 import { field, fillClaimForm, formShown, openVerification } from './mv_claim';
 
 // A double tap on a button that sends runs its action once: one request, one page. Each button
-// is double-clicked while the browser's network is slowed, so the second click lands while the
-// first one's action still runs.
+// is double-clicked while the browser's network (or the stand-in) is slowed, so the second click
+// lands while the first one's action still runs.
 
 /** Slows every request of the page by `latencyMs` (Chromium's own network throttling). */
 async function slowNetwork(page: Page, latencyMs: number) {
@@ -90,7 +90,12 @@ export const journeys: Journey[] = [
       await tickTerms(page);
       await page.getByTestId('order.next').click();
       await page.getByTestId('order_summary.page').waitFor({ state: 'visible' });
-      await slowNetwork(page, 600);
+      // The stand-in takes its time over the order (this product's own fields are not filled).
+      await ctx.scriptNextReply({
+        path: '/api/lio-orders/submit',
+        body: JSON.stringify({ status: 'success', message: 'OK', data: { order_number: 'ORD-1' } }),
+        delayMs: 800,
+      });
       await page.getByTestId('order_summary.pay').dblclick();
       await page.getByTestId('payment.page').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1500);

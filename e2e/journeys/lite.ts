@@ -192,6 +192,12 @@ const throughNavHook: Journey[] = [
         historyAfter === historyBefore + 1,
         `expected one history request, saw ${historyAfter - historyBefore}`,
       );
+      // The browser's history followed the pages back: the address is home's, and Back leaves
+      // the finished payment behind instead of reopening it.
+      await page.waitForFunction(() => location.pathname === '/home');
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert(!/payment|product\/order/.test(page.url()), `Back reopened ${page.url()}`);
 
       const seen = await ctx.requests();
       const statuses = seen.filter((r) => r.path === '/api/lio-orders/get-payment-status');
@@ -217,6 +223,8 @@ const throughNavHook: Journey[] = [
       await page.getByTestId('order_failed').waitFor({ state: 'detached' });
       await page.getByTestId('payment.page').waitFor({ state: 'detached' });
       await page.getByTestId('order_summary.page').waitFor({ state: 'visible' });
+      // The address is the summary's again, not the payment page's.
+      await page.waitForFunction(() => location.pathname === '/product/order/summary');
     },
   },
   {

@@ -29,7 +29,7 @@ export const PRODUCT_WITHOUT_DOCUMENTS = {
   image_url: null,
 };
 
-const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const byTestId = (page: Page, id: string | RegExp) => page.getByTestId(id);
 
 async function disabled(page: Page, id: string): Promise<boolean> {
   return (await byTestId(page, id).getAttribute('aria-disabled')) === 'true';
@@ -63,14 +63,18 @@ export async function fillPersonalIdentity(page: Page) {
 
 /** Attaches the fixture photo to the document row `index` through the camera entry. */
 async function attachPhoto(page: Page, index: number, name: string) {
-  await byTestId(page, 'documents.row').nth(index).click();
-  await byTestId(page, 'documents.dialog').waitFor({ state: 'visible' });
+  await byTestId(page, /^documents\.required\.\d+$/)
+    .nth(index)
+    .click();
+  await byTestId(page, 'dialog').waitFor({ state: 'visible' });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    byTestId(page, 'documents.dialog.camera').click(),
+    byTestId(page, 'documents.take_photo').click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
-  await byTestId(page, 'documents.row.photo').nth(index).waitFor({ state: 'attached' });
+  await byTestId(page, /^documents\.required\.\d+\.picture$/)
+    .nth(index)
+    .waitFor({ state: 'attached' });
 }
 
 async function paymentFrame(page: Page) {

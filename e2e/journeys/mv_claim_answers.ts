@@ -146,11 +146,18 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await signedIn(page, baseUrl);
+      const homeEntry = await page.evaluate(() => (history.state as { id?: string } | null)?.id);
       await openSuccess(page);
       await page.getByTestId('claim_success.ok').click();
       await page.getByTestId('tab.bar').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('claim_success.page').waitFor({ state: 'detached' });
       assert((await requestsTo(ctx, UPDATE)).length === 0, 'an update was sent');
+      // The browser's history went back with the pages, to the tab shell's own entry, so Back
+      // never reopens the finished claim.
+      await page.waitForFunction(
+        (id) => location.pathname === '/home' && (history.state as { id?: string })?.id === id,
+        homeEntry,
+      );
     },
   },
   {
@@ -165,7 +172,7 @@ export const journeys: Journey[] = [
       const revision = page.getByTestId('revision.page');
       await revision.getByText('Informasi Revisi').waitFor({ timeout: 10_000 });
 
-      const rows = page.getByTestId('revision.document');
+      const rows = page.getByTestId(/^revision\.document\.\d+$/);
       await rows.nth(0).click();
       await chooseFile(
         page,
@@ -173,7 +180,10 @@ export const journeys: Journey[] = [
         'stnk.jpg',
         'image/jpeg',
       );
-      await rows.nth(0).getByTestId('revision.thumbnail').waitFor();
+      await rows
+        .nth(0)
+        .getByTestId(/\.picture$/)
+        .waitFor();
       // The video is recorded with the browser's fake camera, then previewed.
       await rows.nth(1).click();
       await page.getByTestId('revision.take_video').click();
@@ -185,7 +195,10 @@ export const journeys: Journey[] = [
           document.querySelector('[data-testid="video_recorder.clock"]')?.textContent === '00 : 02',
       );
       await record.click();
-      await rows.nth(1).getByTestId('revision.thumbnail').waitFor({ timeout: 20_000 });
+      await rows
+        .nth(1)
+        .getByTestId(/\.picture$/)
+        .waitFor({ timeout: 20_000 });
       await rows.nth(1).click();
       await page.getByTestId('revision.preview').click();
       await page.waitForFunction(() => {

@@ -163,38 +163,6 @@ export function mvClaims(state: MockState): StoredMvClaim[] {
   return state.feature('mv_claims', sampleMvClaims);
 }
 
-/** The non-motor claims, found only by the non-motor tracking. */
-export const sampleNmcClaims = () => [
-  sampleNmcClaim(),
-  {
-    ...sampleNmcClaim(),
-    ticket_number: 'NMC-2',
-    status: 'Awaiting Customer Revision',
-    customer_revision_request_objects: 'Document',
-    customer_revision_request_document_names: 'Foto Nota',
-  },
-];
-
-const sampleNmcClaim = () => ({
-  ticket_number: 'NMC-1',
-  phone_number: SAMPLE_PHONE,
-  status: 'Processed',
-  customer_revision_request_reason_name: null,
-  customer_revision_request_note: null,
-  customer_revision_request_objects: null,
-  customer_revision_request_document_names: null,
-  reject_reason_name: null,
-  reject_note: null,
-  close_reason_name: null,
-  close_note: null,
-  created_at: '2024-03-03 08:00:00',
-  updated_at: null,
-  logs: [
-    log('Submitted', '2024-03-03 08:00:00'),
-    log('Processed', '2024-03-04 10:30:00', 'Dokumen lengkap', 'Sedang ditinjau'),
-  ],
-});
-
 export const sampleMvClaimInit = () => ({
   driver_relationships: [
     { id: 1, name: 'Pemilik Kendaraan' },

@@ -3,16 +3,11 @@ import type { App } from '../types';
 import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import { requireUser } from './auth';
-import {
-  mvClaims,
-  POLICIES,
-  sampleMvClaimInit,
-  sampleNmcClaims,
-  type StoredMvClaim,
-} from './mv_claim_data';
+import { mvClaims, POLICIES, sampleMvClaimInit, type StoredMvClaim } from './mv_claim_data';
 
-// The motor claim service (init, policy check, tracking, history) and the non-motor tracking that
-// the motor tracking page falls back to. Their records are in mv_claim_data.ts.
+// The motor claim service (init, policy check, tracking, history). Its records are in
+// mv_claim_data.ts; the non-motor tracking that the motor tracking page falls back to is in
+// nmc_claim.ts.
 
 /** The tracked form of a claim, or nothing when ticket and phone do not match one. */
 function findClaim(state: MockState, ticket: string, phone: string) {
@@ -58,20 +53,6 @@ export function register(app: App, state: MockState): void {
     const claim = findClaim(state, form.ticket_number, form.phone_number);
     if (!claim) return failure(c, 404, 'Klaim kendaraan tidak ditemukan');
     return success(c, 'Klaim ditemukan', { claim: claim.record });
-  });
-
-  app.post('/api/nmc-claims/track', async (c) => {
-    const { ticket_number: ticket, phone_number: phone } = await formTexts(
-      c,
-      ['ticket_number', 'phone_number'],
-      [],
-      { encoding: 'urlencoded' },
-    );
-    const claim = sampleNmcClaims().find(
-      (cl) => cl.ticket_number === ticket && cl.phone_number === phone,
-    );
-    if (!claim) return failure(c, 404, 'Tiket klaim tidak ditemukan');
-    return success(c, 'Klaim ditemukan', { claim });
   });
 
   app.post('/api/mvc-claims/history', async (c) => {

@@ -329,6 +329,10 @@ describe('token refresh and retry', () => {
     ['"expires_in" as text', tokenReply({ access_token: 'a', expires_in: '3600000' })],
     ['"expires_in" "abc"', tokenReply({ access_token: 'a', expires_in: 'abc' })],
     ['"expires_in" 1.5', tokenReply({ access_token: 'a', expires_in: 1.5 })],
+    ['"expires_in" 0', tokenReply({ access_token: 'a', expires_in: 0 })],
+    ['"expires_in" -1', tokenReply({ access_token: 'a', expires_in: -1 })],
+    ['"expires_in" 1e300', tokenReply({ access_token: 'a', expires_in: 1e300 })],
+    ['"expires_in" past the year 9999', tokenReply({ access_token: 'a', expires_in: 2 ** 53 - 1 })],
     ['an empty "access_token"', tokenReply({ access_token: '', expires_in: 3600 })],
     ['no "expires_in"', tokenReply({ access_token: 'a', refresh_token: 'r' })],
     ['"access_token" not text', tokenReply({ access_token: 7, expires_in: 1 })],
@@ -404,22 +408,6 @@ describe('multipart', () => {
       ['video', { file: 'clip.mp4', type: 'image/jpeg', size: 10 }],
     ]);
     expect(headerNames(0)).toEqual(AUTH_HEADERS.slice(0, 5));
-  });
-
-  it('is resent whole after a 401', async () => {
-    signIn();
-    api.server.state.scriptReply('/api/test/echo', { status: 401, body: '{}' });
-    const reply = await client().postMultipart('/test/echo', {
-      n: 1,
-      photo: new UploadFile(photo),
-    });
-
-    expect(reply.statusCode).toBe(200);
-    expect(paths()).toEqual(['/api/test/echo', '/api/auth/refresh-token', '/api/test/echo']);
-    expect(JSON.parse(reply.body).fields).toEqual([
-      ['n', '1'],
-      ['photo', { file: 'IMG_0001.jpg', type: 'image/jpeg', size: 10 }],
-    ]);
   });
 });
 

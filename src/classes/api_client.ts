@@ -1,5 +1,6 @@
 import axios, {
   AxiosHeaders,
+  isAxiosError,
   create as createAxios,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -7,6 +8,7 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { LOCALE } from '@/i18n/translations';
 import { filePart } from '@/platform/upload_part';
@@ -21,6 +23,7 @@ import {
 import { writeQuery, type QueryParams } from './http/query_string';
 import { REFRESH_TIMEOUT_MS, SessionRefresher } from './http/session_refresh';
 import {
+  NoReplyException,
   TimeoutException,
   UploadFile,
   type MultipartFields,
@@ -33,6 +36,9 @@ export const ENVIRONMENTS: readonly EnvironmentName[] = ['local', 'test', 'stagi
 export const UPLOAD_TIMEOUT_MS = 300_000;
 
 type Params = Record<string, string>;
+
+/** What an upload tells the interceptors (see `RetriedConfig` in http/interceptors.ts). */
+type UploadConfig = AxiosRequestConfig & { noResend: boolean; refreshTried?: boolean };
 
 export interface MultipartOptions {
   client?: 'default' | 'auth';
@@ -57,6 +63,14 @@ function toRawReply(response: AxiosResponse): RawReply {
   }
   const body = typeof response.data === 'string' ? response.data : '';
   return { statusCode: response.status, headers, body };
+}
+
+/**
+ * The transport's own errors carry the whole request (its headers hold the token and the API key,
+ * its body the form): they leave the client as a `NoReplyException` with the code alone.
+ */
+function transportFailure(error: unknown): unknown {
+  return isAxiosError(error) ? new NoReplyException(error.code, error.message) : error;
 }
 
 function buildClient(): AxiosInstance {
@@ -156,7 +170,7 @@ export class APIClient implements InterceptorHost {
       return toRawReply(response);
     } catch (error) {
       if (timedOut) throw new TimeoutException(this.refreshTimeoutMs);
-      throw error;
+      throw transportFailure(error);
     } finally {
       clearTimeout(timer);
     }
@@ -199,13 +213,37 @@ export class APIClient implements InterceptorHost {
    */
   async postMultipart(path: string, fields: MultipartFields, options: MultipartOptions = {}) {
     const form = await buildFormData(fields);
-    const config: AxiosRequestConfig = {
+    const client = options.client ?? 'auth';
+    // Sent once: a 401 is not answered by sending the whole body again (an upload's signature and
+    // nonce serve one attempt; the next press signs anew).
+    const config: UploadConfig = {
       method: 'POST',
       url: this.url(path),
       data: form,
       headers: { ...options.headers },
+      noResend: true,
     };
-    return this.send(this.clientFor(options.client ?? 'auth'), config, options.timeoutMs);
+    if (client === 'auth' && options.timeoutMs !== undefined) {
+      config.refreshTried = await this.refreshIfExpiringWithin(options.timeoutMs);
+    }
+    return this.send(this.clientFor(client), config, options.timeoutMs);
+  }
+
+  /**
+   * Before an upload that may take up to `ms`: refreshes a token that would expire meanwhile, so
+   * the back-end does not refuse the upload once it has gone up. Resolves whether it refreshed.
+   */
+  private async refreshIfExpiringWithin(ms: number): Promise<boolean> {
+    const store = StoreManager.instance;
+    const expiry = store.accessTokenExpirationTime;
+    if (store.accessToken === '' || expiry === null) return false;
+    if (!expiry.isBefore(DateTime.now().addMilliseconds(ms))) return false;
+    try {
+      await this.refresher.refresh();
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    return true;
   }
 
   /**
@@ -230,7 +268,13 @@ export class APIClient implements InterceptorHost {
     config: AxiosRequestConfig,
     idleTimeoutMs?: number,
   ): Promise<RawReply> {
-    if (idleTimeoutMs === undefined) return toRawReply(await client.request(config));
+    if (idleTimeoutMs === undefined) {
+      try {
+        return toRawReply(await client.request(config));
+      } catch (error) {
+        throw transportFailure(error);
+      }
+    }
 
     // The time-out bounds the wait for the reply: it restarts whenever upload progress is made,
     // so a slow but moving upload on a poor connection is not cut off.
@@ -254,7 +298,7 @@ export class APIClient implements InterceptorHost {
       return toRawReply(response);
     } catch (error) {
       if (timedOut) throw new TimeoutException(idleTimeoutMs);
-      throw error;
+      throw transportFailure(error);
     } finally {
       if (timer) clearTimeout(timer);
     }

@@ -1,11 +1,13 @@
+import { AxiosError } from 'axios';
+
 import { APIClient } from '@/classes/api';
+import { NoReplyException } from '@/classes/http/raw_reply';
 import {
   acceptReply,
   ApiException,
   failureMessage,
   failureText,
   guardRequest,
-  type GuardOptions,
 } from '@/classes/reply';
 import { parseExact, reqInt64 } from '@/core/exact_json';
 import { asObject, reqInt, reqObject } from '@/core/json_reader';
@@ -26,12 +28,11 @@ const script = (reply: {
 const readData = (json: unknown) => (json as { data: unknown }).data;
 
 /** What a page gets for the scripted reply: the model, or the failure it shows. */
-async function pageOutcome(options?: GuardOptions) {
+async function pageOutcome() {
   try {
     return {
-      model: await guardRequest(
-        async () => acceptReply(await APIClient.instance.get(PATH), readData),
-        options,
+      model: await guardRequest(async () =>
+        acceptReply(await APIClient.instance.get(PATH), readData),
       ),
     };
   } catch (error) {
@@ -94,13 +95,6 @@ describe('reply handling', () => {
     await expect(upload).rejects.toEqual(new ApiException(TIMED_OUT));
     expect(Date.now() - started).toBeLessThan(1200);
   });
-
-  it('a request that cannot be sent reaches the guard unchanged', async () => {
-    APIClient.instance.baseUrl = 'http://127.0.0.1:9/api';
-    const failure = await pageOutcome();
-    expect(failure.message).toMatch(/ECONNREFUSED/);
-    expect(failure.message).not.toBe(CONNECTION_FAILED);
-  });
 });
 
 describe('failure table', () => {
@@ -110,29 +104,29 @@ describe('failure table', () => {
   const slow = () => api.server.state.scriptReply('/api/upload', { delayMs: 1500, body: '{}' });
 
   it.each([
-    ['a JSON refusal', () => script(refusal), false, 'Ditolak'],
-    ['a JSON refusal, no-reply option on', () => script(refusal), true, 'Ditolak'],
-    ['another content type', () => script(html), false, CONNECTION_FAILED],
-    ['no reply at all, option on', noServer, true, CONNECTION_FAILED],
-  ])('%s is shown as its text', async (_, arrange, noReplyAsConnectionFailure, expected) => {
+    ['a JSON refusal', () => script(refusal), 'Ditolak'],
+    ['another content type', () => script(html), CONNECTION_FAILED],
+    ['no reply at all', noServer, CONNECTION_FAILED],
+  ])('%s is shown as its text', async (_, arrange, expected) => {
     arrange();
-    const failure = await pageOutcome({ noReplyAsConnectionFailure });
+    const failure = await pageOutcome();
     expect(failure).toEqual({ text: `Exception: ${expected}`, message: expected });
   });
 
-  it('a time-out gives the time-out text, with or without the no-reply option', async () => {
-    for (const noReplyAsConnectionFailure of [false, true]) {
-      slow();
-      const upload = guardRequest(
-        () => APIClient.instance.postMultipart('/upload', {}, { timeoutMs: 100 }),
-        { noReplyAsConnectionFailure },
-      );
-      await expect(upload).rejects.toEqual(new ApiException(TIMED_OUT));
-    }
+  it('a time-out gives the time-out text', async () => {
+    slow();
+    const upload = guardRequest(() =>
+      APIClient.instance.postMultipart('/upload', {}, { timeoutMs: 100 }),
+    );
+    await expect(upload).rejects.toEqual(new ApiException(TIMED_OUT));
   });
 
-  it('no reply at all without the option keeps the error of the transport', async () => {
-    noServer();
-    expect((await pageOutcome()).message).not.toBe(CONNECTION_FAILED);
+  it.each([
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_FAILED],
+    ['the client gave up', new NoReplyException('ERR_NETWORK', 'Network Error'), CONNECTION_FAILED],
+    ['a transport time-out', new AxiosError('timeout exceeded', 'ECONNABORTED'), TIMED_OUT],
+  ])("%s, even where no guard caught it, never shows the transport's text", (_, error, text) => {
+    expect(failureMessage(error)).toBe(text);
+    expect(failureText(error)).toBe(`Exception: ${text}`);
   });
 });

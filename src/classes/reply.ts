@@ -4,7 +4,7 @@ import { gt, type Translate } from '@/i18n/translations';
 import { decodeJson, isJsonObject, isNumberToken, type JsonParse } from '@/core/json_reader';
 
 import { isJsonReply } from './http/interceptors';
-import { TimeoutException, type RawReply } from './http/raw_reply';
+import { NoReplyException, TimeoutException, type RawReply } from './http/raw_reply';
 
 export const CONNECTION_FAILED =
   'Failed to connect to server. Please check your internet connection and try again.';
@@ -66,17 +66,13 @@ function backendMessage(envelope: Record<string, unknown>, statusCode: number): 
 export interface GuardOptions {
   /** The page's accessor, for the fixed network texts. */
   t?: Translate;
-  /**
-   * A request that got no reply at all (no connection, refused, name not resolved) fails with
-   * the connection text instead of the transport's own error.
-   */
-  noReplyAsConnectionFailure?: boolean;
 }
 
 /**
  * Runs an endpoint call under the reply handling's guard: a time-out becomes the fixed time-out
- * text, every other error is passed on unchanged (or, when asked, a request without any reply
- * becomes the connection text). Takes the page's accessor or the options.
+ * text, a request that got no reply at all (no connection, refused, name not resolved) the fixed
+ * connection text; every other error is passed on unchanged. Takes the page's accessor or the
+ * options.
  */
 export async function guardRequest<T>(
   run: () => Promise<T>,
@@ -91,13 +87,12 @@ export async function guardRequest<T>(
 
 /** What `guardRequest` turns a caught error into. */
 export function normalizeFailure(error: unknown, options: Translate | GuardOptions = {}): unknown {
-  const { t = gt, noReplyAsConnectionFailure = false } =
-    typeof options === 'function' ? { t: options } : options;
+  const { t = gt } = typeof options === 'function' ? { t: options } : options;
   if (error instanceof ApiException) return error;
   if (error instanceof TimeoutException || isTransportTimeout(error)) {
     return new ApiException(t(CONNECTION_TIMED_OUT));
   }
-  if (noReplyAsConnectionFailure && isNoReply(error)) return new ApiException(t(CONNECTION_FAILED));
+  if (isNoReply(error)) return new ApiException(t(CONNECTION_FAILED));
   return error;
 }
 
@@ -108,18 +103,23 @@ function isTransportTimeout(error: unknown): boolean {
 
 /** The transport gave up without any reply from the server. */
 function isNoReply(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return error instanceof NoReplyException || (isAxiosError(error) && error.response === undefined);
 }
 
-/** The failure's text form, shown by a list page's error state ("Exception: ..."). */
+/**
+ * The failure's text form, shown by a list page's error state ("Exception: ..."). A transport's
+ * failure reads as the fixed connection or time-out text, even where no guard caught it.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof ApiException) return error.toString();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  const failure = normalizeFailure(error);
+  if (failure instanceof ApiException) return failure.toString();
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  return String(failure);
 }
 
 /** What an action's error dialog shows: the message alone, or the text form of other errors. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return failureText(error);
+  const failure = normalizeFailure(error);
+  if (failure instanceof ApiException) return failure.message;
+  return failureText(failure);
 }

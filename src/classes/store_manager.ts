@@ -146,18 +146,23 @@ export class StoreManager {
     const userText = await this.readOrReport(StoreKeys.loggedInUser);
     if (userText) {
       this._user =
-        this.decodeOrReport(userText, (text) => User.fromJson(decodeJson(text))) ?? this._user;
+        this.decodeOrReport(StoreKeys.loggedInUser, userText, (text) =>
+          User.fromJson(decodeJson(text)),
+        ) ?? this._user;
     }
     this._accessToken = (await this.readOrReport(StoreKeys.accessToken)) ?? '';
     const expiry = await this.readOrReport(StoreKeys.accessTokenExpirationTime);
     this._accessTokenExpirationTime =
-      (expiry !== null && this.decodeOrReport(expiry, DateTime.parse)) ||
+      (expiry !== null &&
+        this.decodeOrReport(StoreKeys.accessTokenExpirationTime, expiry, DateTime.parse)) ||
       DateTime.parse(DEFAULT_EXPIRATION);
     this._refreshToken = (await this.readOrReport(StoreKeys.refreshToken)) ?? '';
     this._deviceToken = (await this.readOrReport(StoreKeys.deviceToken)) ?? '';
     const draft = await this.readOrReport(StoreKeys.existingReportClaimSubmission);
     this.existingReportClaimSubmission =
-      (draft !== null && this.decodeOrReport(draft, decodeDraft)) || {};
+      (draft !== null &&
+        this.decodeOrReport(StoreKeys.existingReportClaimSubmission, draft, decodeDraft)) ||
+      {};
     this.existingAdditionalDocumentFiles = await this.loadAdditionalDocumentFiles();
     return true;
   }
@@ -165,7 +170,10 @@ export class StoreManager {
   /** The draft's additional photos ("<name>|<path>"), without those whose file is gone. */
   private async loadAdditionalDocumentFiles(): Promise<string[]> {
     const stored = await this.readOrReport(StoreKeys.existingAdditionalDocumentFiles);
-    const entries = (stored !== null && this.decodeOrReport(stored, decodeList)) || [];
+    const entries =
+      (stored !== null &&
+        this.decodeOrReport(StoreKeys.existingAdditionalDocumentFiles, stored, decodeList)) ||
+      [];
     const kept = await Promise.all(
       entries.map(async (entry) => {
         const bar = entry.lastIndexOf('|');
@@ -214,7 +222,8 @@ export class StoreManager {
       const entries = new Set(inMemory);
       for (const key of DRAFT_FILE_LIST_KEYS) {
         const stored = await this.readOrReport(key, { remember: false });
-        for (const entry of (stored !== null && this.decodeOrReport(stored, decodeList)) || []) {
+        for (const entry of (stored !== null && this.decodeOrReport(key, stored, decodeList)) ||
+          []) {
           entries.add(entry);
         }
       }
@@ -256,14 +265,20 @@ export class StoreManager {
   }
 
   private async writeAll(): Promise<void> {
-    const session = [
-      [StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson())],
+    const user = [StoreKeys.loggedInUser, this.user && JSON.stringify(this.user.toJson())] as const;
+    const tokens = [
+      [StoreKeys.refreshToken, this.refreshToken],
       [StoreKeys.accessToken, this.accessToken],
       [
         StoreKeys.accessTokenExpirationTime,
         this.accessTokenExpirationTime && this.accessTokenExpirationTime.toIso8601String(),
       ],
-      [StoreKeys.refreshToken, this.refreshToken],
+    ] as const;
+    // However a save is cut short, what it leaves still works: a session's refresh token goes
+    // first (a refresh has spent the stored one) and its user last; a sign-out deletes the user
+    // first, so a save cut short leaves no customer shown signed in without a refresh token.
+    const session = [
+      ...(this.user ? [...tokens, user] : [user, ...tokens]),
       [StoreKeys.deviceToken, this.deviceToken],
     ] as const;
     for (const [key, value] of session) {
@@ -305,12 +320,16 @@ export class StoreManager {
     }
   }
 
-  /** A corrupt stored value is reported and treated as absent, so start-up goes on. */
-  private decodeOrReport<T>(text: string, decode: (text: string) => T): T | null {
+  /**
+   * A corrupt stored value is reported and treated as absent, so start-up goes on. The report
+   * names the key and the kind of failure, never the value (a customer's details, a token).
+   */
+  private decodeOrReport<T>(key: string, text: string, decode: (text: string) => T): T | null {
     try {
       return decode(text);
     } catch (e) {
-      crashReporting.recordError(e);
+      const kind = e instanceof Error ? e.name : typeof e;
+      crashReporting.recordError(new Error(`Stored "${key}" could not be read (${kind})`));
       return null;
     }
   }

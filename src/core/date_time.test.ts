@@ -6,10 +6,21 @@ describe('DateTime', () => {
     ['2026-12-16T12:34:56.789', '2026-12-16T12:34:56.789'],
     ['1990-01-31', '1990-01-31T00:00:00.000'],
     ['1900-01-01T00:00:00.000Z', '1900-01-01T00:00:00.000Z'],
-    ['2024-01-05T14:30:12.345678', '2024-01-05T14:30:12.345'],
+    ['2024-01-05T14:30:12.345678', '2024-01-05T14:30:12.345678'],
+    ['2024-01-05T14:30:12.3456789', '2024-01-05T14:30:12.345678'],
+    ['2024-01-05T14:30:12.345000', '2024-01-05T14:30:12.345'],
+    ['2024-02-01T09:30:00.123456Z', '2024-02-01T09:30:00.123456Z'],
     ['2024-01-05T21:30:00+07:00', '2024-01-05T14:30:00.000Z'],
+    ['2024-01-05T21:30:00.000001-01:30', '2024-01-05T23:00:00.000001Z'],
   ])('%s reads back as %s', (text, iso) => {
     expect(DateTime.parse(text).toIso8601String()).toBe(iso);
+  });
+
+  it('keeps the microseconds through a move to local time and a shift', () => {
+    const value = DateTime.parse('2024-02-01T09:30:00.123456Z');
+    expect(value.microsecond).toBe(456);
+    expect(value.toLocal().addMilliseconds(1).microsecond).toBe(456);
+    expect(DateTime.parse(value.toIso8601String())).toEqual(value);
   });
 
   it('keeps local texts local', () => {

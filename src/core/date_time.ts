@@ -9,9 +9,11 @@ const ISO =
 
 export class DateTime {
   private constructor(
-    /** The instant. */
+    /** The instant, to the millisecond. */
     readonly date: Date,
     readonly isUtc: boolean,
+    /** Microseconds past the millisecond (0 to 999), kept from the text that was read. */
+    readonly microsecond = 0,
   ) {}
 
   static now(): DateTime {
@@ -49,6 +51,7 @@ export class DateTime {
     if (!m) throw new FormatError(`Invalid date format: ${text}`);
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const ms = Number((frac + '000').slice(0, 3));
+    const micro = Number((frac + '000000').slice(3, 6));
     const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms] as const;
     const [year, month, day, hour, minute, second] = parts;
     if (
@@ -62,16 +65,21 @@ export class DateTime {
     ) {
       throw new FormatError(`Invalid date: ${text}`);
     }
-    if (!zone) return DateTime.local(...parts);
+    if (!zone) return DateTime.local(...parts).withMicrosecond(micro);
     const utc = DateTime.utc(...parts);
-    if (zone.toUpperCase() === 'Z') return utc;
+    if (zone.toUpperCase() === 'Z') return utc.withMicrosecond(micro);
     const sign = zone[0] === '-' ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     const offsetHours = Number(digits.slice(0, 2));
     const offsetMinutes = Number(digits.slice(2) || '0');
     if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError(`Invalid offset: ${text}`);
     const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
-    return new DateTime(new Date(utc.date.getTime() - sign * offsetMs), true);
+    // An offset names the UTC instant: the value is that instant in UTC.
+    return new DateTime(new Date(utc.date.getTime() - sign * offsetMs), true, micro);
+  }
+
+  private withMicrosecond(microsecond: number): DateTime {
+    return microsecond === 0 ? this : new DateTime(this.date, this.isUtc, microsecond);
   }
 
   static tryParse(text: string): DateTime | null {
@@ -109,7 +117,7 @@ export class DateTime {
   }
 
   addMilliseconds(ms: number): DateTime {
-    return new DateTime(new Date(this.date.getTime() + ms), this.isUtc);
+    return new DateTime(new Date(this.date.getTime() + ms), this.isUtc, this.microsecond);
   }
 
   isBefore(other: DateTime): boolean {
@@ -121,16 +129,20 @@ export class DateTime {
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.date, false) : this;
+    return this.isUtc ? new DateTime(this.date, false, this.microsecond) : this;
   }
 
-  /** "2026-12-16T12:34:56.789" for local time, "1900-01-01T00:00:00.000Z" for UTC. */
+  /**
+   * "2026-12-16T12:34:56.789" for local time, "1900-01-01T00:00:00.000Z" for UTC; three more
+   * digits when the microseconds are not zero ("2024-02-01T09:30:00.123456Z").
+   */
   toIso8601String(): string {
     const year = this.year;
     const y = year < 0 ? `-${pad(-year, 6)}` : year >= 10000 ? `+${pad(year, 6)}` : pad(year, 4);
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     const text =
       `${y}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:` +
-      `${pad(this.second)}.${pad(this.millisecond, 3)}`;
+      `${pad(this.second)}.${pad(this.millisecond, 3)}${micro}`;
     return this.isUtc ? `${text}Z` : text;
   }
 

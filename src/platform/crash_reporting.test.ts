@@ -13,6 +13,7 @@ interface ErrorUtilsLike {
 const mockErrorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
 
 const mockReports: { message: string; fatal: boolean }[] = [];
+const mockRecorded: Error[] = [];
 let mockCreated = 0;
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
@@ -27,6 +28,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
     return {};
   },
   recordError(_module: unknown, error: Error, jsErrorName?: string) {
+    mockRecorded.push(error);
     mockReports.push({ message: error.message, fatal: jsErrorName === 'FatalError' });
   },
 }));
@@ -49,5 +51,19 @@ describe('crash reporting on the phone', () => {
       { message: 'first', fatal: false },
       { message: 'second', fatal: false },
     ]);
+  });
+  it('records a failure by its name, message and stack alone, never the request it carries', () => {
+    const { crashReporting } = require('./crash_reporting') as typeof import('./crash_reporting');
+    const failure = Object.assign(new Error('Network Error'), {
+      config: { headers: { authorization: 'Bearer secret-token', 'x-api-key': 'secret-key' } },
+      request: { body: 'refresh_token=secret-refresh' },
+    });
+    crashReporting.recordError(failure);
+
+    const recorded = mockRecorded.at(-1)!;
+    expect(recorded.message).toBe('Network Error');
+    expect(recorded.stack).toBe(failure.stack);
+    expect(JSON.stringify(Object.getOwnPropertyNames(recorded))).not.toMatch(/config|request/);
+    expect(JSON.stringify(recorded)).not.toMatch(/secret/);
   });
 });

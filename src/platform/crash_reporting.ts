@@ -1,5 +1,6 @@
 import { getCrashlytics, recordError, type Crashlytics } from '@react-native-firebase/crashlytics';
 
+import { reportableError } from './reportable_error';
 import type { CrashReporting } from './types';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -7,11 +8,6 @@ type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsLike {
   getGlobalHandler(): GlobalHandler | undefined;
   setGlobalHandler(handler: GlobalHandler): void;
-}
-
-function asError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  return new Error(typeof error === 'string' ? error : JSON.stringify(error));
 }
 
 let instance: Crashlytics | null = null;
@@ -35,11 +31,12 @@ function crashlytics(): Crashlytics {
 
 export const crashReporting: CrashReporting = {
   recordError(error, fatal = false) {
+    const reported = reportableError(error);
     try {
-      recordError(crashlytics(), asError(error), fatal ? 'FatalError' : undefined);
+      recordError(crashlytics(), reported, fatal ? 'FatalError' : undefined);
     } catch (reportFailure) {
       // Crashlytics itself is unavailable (for example no Firebase configuration in this build).
-      console.error('Crash report not sent', error, reportFailure);
+      console.error('Crash report not sent', reported, reportableError(reportFailure));
     }
   },
 };

@@ -33,12 +33,25 @@ describe('browser link launcher', () => {
     ['an empty link', '', false],
     ['a script address', 'javascript:alert(document.cookie)', false],
     ['a data address', ' DATA:text/html,<script>x()</script>', false],
+    ['a script address with a tab', 'java\tscript:alert(1)', false],
+    ['a script address with a line break', 'java\nscript:alert(1)', false],
+    ['a script address with a carriage return', 'javas\r\ncript:alert(1)', false],
+    ['a script address in capitals', 'JavaScript:alert(1)', false],
+    ['a script address after a control character', '\u0001javascript:alert(1)', false],
+    ['a vbscript address', 'vbscript:msgbox(1)', false],
+    ['a blob address', 'blob:http://127.0.0.1:8787/x', false],
+    ['a file address', 'file:///etc/passwd', false],
+    ['a scheme the app does not open', 'intent://scan#Intent;scheme=zxing;end', false],
+    ['a web page in capitals', 'HTTPS://www.orva.co.id/', true],
+    ['a web page with a tab in its scheme', 'ht\ttps://www.orva.co.id/', true],
+    ['an e-mail', 'mailto:halo@orva.co.id', true],
   ])('%s: can be opened %s', async (_, url, expected) => {
     const twin = loadTwin(false);
     expect(await twin.canOpenURL(url)).toBe(expected);
     if (expected) {
       await twin.openURL(url);
-      expect(page.open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+      // What opens is the address as the browser reads it.
+      expect(page.open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener');
     } else {
       await expect(twin.openURL(url)).rejects.toThrow('Could not launch');
       expect(page.open).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import type { LinkLauncher } from './types';
 
 // In a browser every link opens in a new tab, as React Native's Linking does for web links; a
-// "tel:" link too, so that the app's own tab is never navigated away. Links that would run code
-// in the page's origin (script and data addresses) and empty ones are never opened. A test build
-// also records each link it is asked to check or open:
+// "tel:" link too, so that the app's own tab is never navigated away. Only the schemes the app
+// opens are opened, read from the address as the browser parses it (tabs and line breaks
+// dropped, case folded), so "java\tscript:" reads as the "javascript:" it is. A test build also
+// records each link it is asked to check or open:
 //   window.__orvaLinks → [{ action: 'check' | 'open', url }, ...]
 
 export interface RecordedLink {
@@ -11,7 +12,14 @@ export interface RecordedLink {
   url: string;
 }
 
-const UNSAFE_SCHEME = /^\s*(javascript|data|vbscript|blob|file):/i;
+/** The schemes the app hands to the browser: web pages, calls, e-mail and WhatsApp. */
+export const OPENED_SCHEMES: readonly string[] = [
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'whatsapp:',
+];
 
 // Read literally (not through Settings) so that other builds drop the recorder altogether.
 const RECORDS_LINKS = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
@@ -22,18 +30,27 @@ function record(action: RecordedLink['action'], url: string) {
   (host.__orvaLinks ??= []).push({ action, url });
 }
 
-function launchable(url: string): boolean {
-  return url.trim() !== '' && !UNSAFE_SCHEME.test(url);
+/** The address as the browser reads it, when it is one the app opens; null otherwise. */
+function launchable(url: string): URL | null {
+  if (url.trim() === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url, window.location.href);
+  } catch {
+    return null;
+  }
+  return OPENED_SCHEMES.includes(parsed.protocol) ? parsed : null;
 }
 
 export const linking: LinkLauncher = {
   async canOpenURL(url) {
     record('check', url);
-    return launchable(url);
+    return launchable(url) !== null;
   },
   async openURL(url) {
     record('open', url);
-    if (!launchable(url)) throw new Error(`Could not launch ${url}`);
-    window.open(new URL(url, window.location.href).toString(), '_blank', 'noopener');
+    const parsed = launchable(url);
+    if (!parsed) throw new Error(`Could not launch ${url}`);
+    window.open(parsed.href, '_blank', 'noopener');
   },
 };

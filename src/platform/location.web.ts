@@ -1,5 +1,3 @@
-import { Settings } from '@/settings';
-
 import type { DeviceLocation, LocationPermission } from './location_types';
 
 export type { DeviceLocation, LocationPermission } from './location_types';
@@ -42,7 +40,8 @@ export const deviceLocation: DeviceLocation = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
   async openAppSettings() {
-    if (!Settings.e2eHooks) return;
+    // Read literally (not through Settings) so that other builds drop the counter altogether.
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
     const host = window as unknown as { __orvaAppSettingsOpened?: number };
     host.__orvaAppSettingsOpened = (host.__orvaAppSettingsOpened ?? 0) + 1;
   },

@@ -121,8 +121,16 @@ describe('chunked secure values', () => {
     ['a delete of a large value', written(LARGE_OLD), LARGE_OLD, null],
   ];
 
+  /** The next change after the cut, and how many entries it must leave in all. */
+  const tidies: [string, (storage: ReturnType<typeof chunkedStorage>) => Promise<void>, number][] =
+    [
+      ['a large write', (storage) => storage.setItem(KEY, LARGE_NEW), -1],
+      ['a small write', (storage) => storage.setItem(KEY, SMALL), 1],
+      ['a delete', (storage) => storage.deleteItem(KEY), 0],
+    ];
+
   it.each(cases)(
-    '%s, cut short at any write, leaves the old value or the new one, and the next write tidies up',
+    '%s, cut short at any write, leaves the old value or the new one, and the next change leaves no part behind',
     async (_, arrange, before, after) => {
       const change = (storage: ReturnType<typeof chunkedStorage>) =>
         after === null ? storage.deleteItem(KEY) : storage.setItem(KEY, after);
@@ -134,18 +142,23 @@ describe('chunked secure values', () => {
       expect(steps).toBeGreaterThan(0);
 
       for (let n = 1; n <= steps; n++) {
-        const keychain = fakeKeychain();
-        await arrange(keychain);
-        keychain.failAt = keychain.mutations + n;
-        await expect(change(chunkedStorage(keychain.raw))).rejects.toThrow('killed');
+        for (const [tidy, next, left] of tidies) {
+          const keychain = fakeKeychain();
+          await arrange(keychain);
+          keychain.failAt = keychain.mutations + n;
+          await expect(change(chunkedStorage(keychain.raw))).rejects.toThrow('killed');
 
-        const storage = chunkedStorage(keychain.raw);
-        expect([before, after]).toContain(await storage.getItem(KEY));
+          const storage = chunkedStorage(keychain.raw);
+          expect([before, after]).toContain(await storage.getItem(KEY));
 
-        await storage.setItem(KEY, LARGE_NEW);
-        await expect(storage.getItem(KEY)).resolves.toBe(LARGE_NEW);
-        const parts = Number(keychain.text(KEY)!.split(':')[1]);
-        expect(keychain.entries.size).toBe(parts + 1);
+          await next(storage);
+          const expected = left >= 0 ? left : Number(keychain.text(KEY)!.split(':')[1]) + 1;
+          expect({ n, tidy, entries: [...keychain.entries.keys()].length }).toEqual({
+            n,
+            tidy,
+            entries: expected,
+          });
+        }
       }
     },
   );

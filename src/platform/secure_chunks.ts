@@ -25,6 +25,9 @@ interface Head {
   generation: string;
 }
 
+/** The generations of parts: "" for the first format, then the two that take turns. */
+const GENERATIONS = ['', 'a', 'b'] as const;
+
 // Parts written before generations existed are "<key>__part<i>"; later ones carry their generation.
 const partKey = (key: string, generation: string, index: number) =>
   generation === '' ? `${key}__part${index}` : `${key}__${generation}__part${index}`;
@@ -80,6 +83,16 @@ export function chunkedStorage(raw: RawStore): SecureStorage {
     for (let i = end - 1; i >= from; i--) await raw.remove(partKey(key, generation, i));
   }
 
+  /**
+   * Removes the parts of every generation, those the head counts and any that a write or a
+   * removal cut short left behind (parts the head no longer names, or never came to name).
+   */
+  async function removeAllParts(key: string, old: Head | null) {
+    for (const generation of GENERATIONS) {
+      await removeParts(key, generation, 0, old?.generation === generation ? old.count : 0);
+    }
+  }
+
   return {
     async getItem(key) {
       const value = await raw.get(key);
@@ -98,7 +111,7 @@ export function chunkedStorage(raw: RawStore): SecureStorage {
       const old = readHead(await raw.get(key));
       if (utf8Length(value) <= MAX_ENTRY_BYTES && !value.startsWith(MARKER)) {
         await raw.set(key, value);
-        if (old) await removeParts(key, old.generation, 0, old.count);
+        await removeAllParts(key, old);
         return;
       }
       const generation = old?.generation === 'a' ? 'b' : 'a';
@@ -117,7 +130,7 @@ export function chunkedStorage(raw: RawStore): SecureStorage {
     async deleteItem(key) {
       const old = readHead(await raw.get(key));
       await raw.remove(key);
-      if (old) await removeParts(key, old.generation, 0, old.count);
+      await removeAllParts(key, old);
     },
   };
 }

@@ -20,6 +20,8 @@ export type { WebViewHandle, WebViewMessage, WebViewProps } from './web_view_typ
 
 interface NavigateEventLike {
   destination?: { url?: string; sameDocument?: boolean };
+  navigationType?: string;
+  formData?: unknown;
   cancelable?: boolean;
   preventDefault(): void;
 }
@@ -32,6 +34,7 @@ interface FrameWindow {
   document: {
     addEventListener(type: 'click', listener: (e: MouseEvent) => void, capture: boolean): void;
   };
+  location: { replace(url: string): void };
   eval(script: string): unknown;
 }
 
@@ -93,6 +96,8 @@ export function WebView({
   /** The address whose start was reported and whose finish is still due. */
   const startedFor = useRef<string | null>(null);
   const shown = useRef('');
+  /** A page has been loaded into the frame once. */
+  const loaded = useRef(false);
 
   const reportStart = useCallback((address: string) => {
     if (startedFor.current !== null || originOf(address) !== ownOrigin()) return;
@@ -107,7 +112,11 @@ export function WebView({
       if (!frame || next === '' || navigationDecision(next) !== 'load') return;
       startedFor.current = null;
       reportStart(next);
-      frame.src = next;
+      // Only the first page is the frame's source; later ones take the shown page's place, so the
+      // frame adds nothing to the browser's history (its Back follows the app's pages alone).
+      const win = frame.contentWindow as unknown as FrameWindow | null;
+      if (loaded.current && win) win.location.replace(next);
+      else frame.src = next;
     },
     [reportStart],
   );
@@ -119,6 +128,7 @@ export function WebView({
   const handleLoad = useCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
+    loaded.current = true;
     const address = readAddress(frame);
     if (address === null) {
       startedFor.current = null;
@@ -149,6 +159,13 @@ export function WebView({
           e.preventDefault();
           allowed(destination.url);
         }
+        return;
+      }
+      if (e.navigationType === 'push' && e.formData == null && e.cancelable) {
+        // The page moves on (a link, a script): it replaces itself instead, so the frame leaves no
+        // entries in the browser's history that Back would step through after the page is gone.
+        e.preventDefault();
+        win.location.replace(destination.url);
         return;
       }
       reportStart(destination.url);

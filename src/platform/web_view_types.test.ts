@@ -1,4 +1,5 @@
 import {
+  ANY_APP_SCHEME,
   handleNavigationRequest,
   mayRunScript,
   navigationDecision,
@@ -43,6 +44,63 @@ describe('web view navigation', () => {
     expect(handleNavigationRequest('mailto:cs@orva.co.id', {})).toBe(false);
     await Promise.resolve();
     expect(linkingState.opened).toEqual(['tel:+6221500123']);
+  });
+
+  // A payment page hands every other app's address to the system (bank and wallet apps).
+  it.each([
+    ['https://pay.example/checkout', 'load', []],
+    ['about:blank', 'load', []],
+    ['bcamobile://pay?ref=ORD-1', 'launch', ['bcamobile://pay?ref=ORD-1']],
+    ['GOJEK://gopay/pay?id=7', 'launch', ['GOJEK://gopay/pay?id=7']],
+    ['tel:+6221500123', 'launch', ['tel:+6221500123']],
+    [
+      'intent://pay?id=7#Intent;scheme=gojek;package=com.gojek.app;end',
+      'launch',
+      ['gojek://pay?id=7'],
+    ],
+    // Not installed: the fallback page, or the store page of the package.
+    [
+      'intent://pay#Intent;scheme=ovo;package=ovo.id;S.browser_fallback_url=https%3A%2F%2Fovo.id%2Fpay;end',
+      'launch',
+      ['https://ovo.id/pay'],
+    ],
+    [
+      'intent://pay#Intent;scheme=dana;package=id.dana;end',
+      'launch',
+      ['market://details?id=id.dana'],
+    ],
+    // A fallback that is no web page, and an intent naming a script scheme, open nothing of them.
+    [
+      'intent://x#Intent;scheme=javascript;S.browser_fallback_url=javascript%3Aalert(1);end',
+      'launch',
+      [],
+    ],
+    ['intent:garbage', 'launch', []],
+    ['javascript:alert(document.cookie)', 'refuse', []],
+    ['data:text/html,<b>x</b>', 'refuse', []],
+    ['file:///data/user/0/id.co.orva.customer/files/session.json', 'refuse', []],
+    ['blob:https://pay.example/5f2c', 'refuse', []],
+    ['about:config', 'refuse', []],
+    ['content://media/external/images/1', 'refuse', []],
+    ['relative/path', 'refuse', []],
+  ] as const)('with any app scheme, %s → %s, opening %j', async (url, decision, opened) => {
+    for (const app of [
+      'bcamobile://pay?ref=ORD-1',
+      'GOJEK://gopay/pay?id=7',
+      'tel:+6221500123',
+      'gojek://pay?id=7',
+      'https://ovo.id/pay',
+      'market://details?id=id.dana',
+    ]) {
+      linkingState.launchable.add(app);
+    }
+    expect(navigationDecision(url, [ANY_APP_SCHEME])).toBe(decision);
+    // The view never loads an address it hands on: it stays on the payment page.
+    expect(handleNavigationRequest(url, { launchSchemes: [ANY_APP_SCHEME] })).toBe(
+      decision === 'load',
+    );
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(linkingState.opened).toEqual(opened);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { intentLaunchOrder, NEVER_LAUNCHED_SCHEMES, readIntentAddress } from './app_links';
 import { debugLog } from './debug_log';
 import { linking } from './linking';
 
@@ -47,8 +48,9 @@ export interface WebViewProps {
   /** Called once the view can take commands. */
   onCreated?: (handle: WebViewHandle) => void;
   /**
-   * Schemes this page hands to the system besides "tel", "mailto" and "whatsapp" (a payment
-   * page's bank and wallet apps), without the colon.
+   * Schemes this page hands to the system besides "tel", "mailto" and "whatsapp", without the
+   * colon; `ANY_APP_SCHEME` hands every scheme of another app (a payment page's bank and wallet
+   * apps), never one of `NEVER_LAUNCHED_SCHEMES`.
    */
   launchSchemes?: readonly string[];
   /** "scheme://host[:port]" of the pages that `evaluateJavascript` may run in. */
@@ -63,10 +65,13 @@ export interface WebViewProps {
 /** Schemes every web view hands to the system: calls, e-mails and WhatsApp chats. */
 export const SYSTEM_SCHEMES: readonly string[] = ['tel', 'mailto', 'whatsapp'];
 
+/** In `launchSchemes`: every scheme of another app goes to the system. */
+export const ANY_APP_SCHEME = '*';
+
 /**
  * What a web view does with an address it is asked to show: web pages stay inside the view, the
  * system's schemes (and the page's own additions) go to the app that handles them, and anything
- * else (scripts, files, Android intents, data) is refused.
+ * else is refused; scripts, inline data, files and local content always are.
  */
 export type NavigationDecision = 'load' | 'launch' | 'refuse';
 
@@ -85,11 +90,30 @@ export function navigationDecision(
   }
   // The empty documents a page's own frames start with.
   if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  if (scheme === '' || NEVER_LAUNCHED_SCHEMES.includes(scheme)) return 'refuse';
   const extra = launchSchemes.map((s) => s.replace(/:$/, '').toLowerCase());
-  if (scheme !== '' && (SYSTEM_SCHEMES.includes(scheme) || extra.includes(scheme))) {
+  if (SYSTEM_SCHEMES.includes(scheme) || extra.includes(scheme) || extra.includes(ANY_APP_SCHEME)) {
     return 'launch';
   }
   return 'refuse';
+}
+
+/**
+ * Hands a link to the app that opens it. An Android "intent:" address is opened as the platform
+ * does: the app's own address, else its fallback page, else the app's store page.
+ */
+async function launch(url: string): Promise<void> {
+  const intent = schemeOf(url) === 'intent' ? readIntentAddress(url) : null;
+  const tries = intent ? intentLaunchOrder(intent) : [url];
+  for (const address of tries) {
+    try {
+      await linking.openURL(address);
+      return;
+    } catch {
+      // The next address, if any.
+    }
+  }
+  debugLog(`No application opens a ${schemeOf(url)}: link`);
 }
 
 /**
@@ -104,7 +128,7 @@ export function handleNavigationRequest(
   const decision = navigationDecision(url, launchSchemes);
   if (decision === 'load') return true;
   if (decision === 'launch' && isTopFrame) {
-    linking.openURL(url).catch(() => debugLog(`No application opens a ${schemeOf(url)}: link`));
+    void launch(url);
   } else {
     debugLog(`A web view refused a ${schemeOf(url) || 'relative'} address`);
   }

@@ -106,7 +106,11 @@ export async function pushReplacementNamed<N extends RouteName>(
   return result;
 }
 
-/** Removes every page and opens the route. */
+/**
+ * Removes every page and opens the route. The pages go as a return to the first one does, and the
+ * route takes the first one's place: in a browser the address and the history step back to the
+ * first page's entry, so Back never reopens a page of the finished flow.
+ */
 export async function pushNamedAndRemoveUntil<N extends RouteName>(
   name: N,
   ...[args]: ArgsParam<N>
@@ -115,7 +119,8 @@ export async function pushNamedAndRemoveUntil<N extends RouteName>(
   await whenReady();
   const id = newResultId();
   const result = track<RouteResultOf<N>>(id);
-  navigationRef.reset({ index: 0, routes: [{ name, params: { ...args, [RESULT_ID]: id } }] });
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  navigationRef.dispatch(StackActions.replace(name, { ...args, [RESULT_ID]: id }));
   return result;
 }
 

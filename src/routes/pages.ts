@@ -216,6 +216,17 @@ export function registerPages(): void {
       require('@/pages/mv_order/mv_order_summary_page'),
     ),
   });
+  Routes.register({
+    NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>
+      require('@/pages/nmv_claim/nmv_product_insurances_page'),
+    ),
+    NMVReportClaimPage: lazyPage('NMVReportClaimPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_page'),
+    ),
+    NMVClaimDetailPage: lazyPage('NMVClaimDetailPage', () =>
+      require('@/pages/nmv_claim/nmv_claim_detail_page'),
+    ),
+  });
 }
 
 /**

@@ -16,6 +16,8 @@ import {
   Product as MVProduct,
 } from '@/models/mv_order_product_list_response';
 import { MVOrderVehiclePriceResponse } from '@/models/mv_order_vehicle_price_response';
+import { ProductInsurance } from '@/models/nmc_product_insurance_response';
+import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
 import { VehicleEquipment } from '@/models/vehicle_equipment';
 import { VideoFile } from '@/models/video_file';
@@ -226,6 +228,13 @@ export const ROUTE_ARGS = {
     vehiclePriceResponse: exactJsonObject,
     vehicleEquipments: VehicleEquipment.listFromRawJson,
   },
+  '/nmv/product/insurance': { category: text },
+  '/nmv/claim': { claim: NmcClaim.fromRawJson },
+  '/nmv/report/claim': { productInsurance: ProductInsurance.fromRawJson },
+  // Still to be read by its page.
+  '/nmv/report/claim/document': { initNmcResponse: text, formData: text, selectedPartner: text },
+  '/nmv/report/claim/success': { ticketNumber: text },
+  '/nmv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;

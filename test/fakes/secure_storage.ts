@@ -12,13 +12,26 @@ export const secureFaults = {
   unreadableKeys: new Set<string>(),
   /** Every write throws. */
   failWrites: false,
+  /**
+   * The app is killed after this many more writes and deletes land: every later one throws and
+   * lands nothing (null: never).
+   */
+  killAfterWrites: null as number | null,
 };
+
+/** One write or delete reaching the keychain, unless the app has been killed by now. */
+function land(key: string) {
+  if (secureFaults.killAfterWrites === null) return;
+  if (secureFaults.killAfterWrites <= 0) throw new Error(`Killed before "${key}" was written`);
+  secureFaults.killAfterWrites -= 1;
+}
 
 export function resetSecureStorage(): void {
   secureEntries.clear();
   secureFaults.writeDelayMs = 0;
   secureFaults.unreadableKeys.clear();
   secureFaults.failWrites = false;
+  secureFaults.killAfterWrites = null;
 }
 
 export const secureStorage: SecureStorage = chunkedStorage({
@@ -30,9 +43,11 @@ export const secureStorage: SecureStorage = chunkedStorage({
     const delay = secureFaults.writeDelayMs;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (secureFaults.failWrites) throw new Error(`Keychain could not write "${key}"`);
+    land(key);
     secureEntries.set(key, value);
   },
   remove: async (key) => {
+    land(key);
     secureEntries.delete(key);
   },
 });

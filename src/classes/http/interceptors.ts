@@ -58,11 +58,14 @@ export class TarvelonAccessTokenInterceptor extends TarvelonDefaultInterceptor {
     // Read the session only now: a request started just before a sign-out goes out without it.
     const store = StoreManager.instance;
     const refresher = this.host.refresher;
+    const request = config as RetriedConfig;
     if (store.accessToken !== '') {
       const expiry = store.accessTokenExpirationTime;
-      if (expiry !== null && expiry.isBefore(DateTime.now())) await refresher.refresh();
+      if (!request.refreshTried && expiry !== null && expiry.isBefore(DateTime.now())) {
+        request.refreshTried = true;
+        await refresher.refresh();
+      }
     }
-    const request = config as RetriedConfig;
     const token = store.accessToken;
     if (token !== '') {
       config.headers.set('authorization', `Bearer ${token}`);
@@ -83,6 +86,10 @@ type RetriedConfig = InternalAxiosRequestConfig & {
   sentToken?: string;
   /** How many refreshes had ended when it was sent. */
   refreshesEndedBefore?: number;
+  /** A refresh was posted (or joined) for this request before it was sent: none follows a 401. */
+  refreshTried?: boolean;
+  /** Sent once only: a 401 reaches the caller (uploads, whose signature serves one attempt). */
+  noResend?: boolean;
 };
 
 /**
@@ -106,6 +113,7 @@ export class TarvelonExpiredTokenRetryPolicy {
     if (attempts >= this.maxRetryAttempts || !this.shouldAttemptRetryOnResponse(response)) {
       return response;
     }
+    if (config.noResend) return response;
     const refresher = this.host.refresher;
     const newerToken = () => {
       const token = StoreManager.instance.accessToken;
@@ -113,7 +121,8 @@ export class TarvelonExpiredTokenRetryPolicy {
     };
     const refreshedSince = refresher.refreshesEnded !== config.refreshesEndedBefore;
     let refreshed = false;
-    if (refresher.isRefreshing || (!newerToken() && !refreshedSince)) {
+    // One refresh per expiry: one that was already tried for this request is not posted again.
+    if (!config.refreshTried && (refresher.isRefreshing || (!newerToken() && !refreshedSince))) {
       refreshed = await refresher.refresh();
     }
     if (!refreshed && !newerToken()) return response;
@@ -144,18 +153,30 @@ export function tokenDataFromJson(json: unknown): TokenData | null {
   if (!isJsonObject(json) || !isJsonObject(json.data)) return null;
   const data = json.data;
   const { access_token: access, expires_in: expires, refresh_token: refresh } = data;
-  if (typeof access !== 'string' || typeof expires !== 'number' || !Number.isInteger(expires)) {
+  if (typeof access !== 'string' || typeof expires !== 'number' || expiryAfter(expires) === null) {
     return null;
   }
   if (refresh !== undefined && refresh !== null && typeof refresh !== 'string') return null;
   return { accessToken: access, expiresIn: expires, refreshToken: refresh ?? '', data };
 }
 
+/**
+ * Now plus "expires_in" counted in milliseconds, as local time; null unless that is a whole
+ * number above 0 giving a date that reads back as written (0, -1 or 1e300 would store an expiry
+ * that is already past, or one that no later start can read).
+ */
+export function expiryAfter(expiresIn: number): DateTime | null {
+  if (!Number.isSafeInteger(expiresIn) || expiresIn <= 0) return null;
+  const expiry = DateTime.now().addMilliseconds(expiresIn);
+  const text = expiry.toIso8601String();
+  return DateTime.tryParse(text)?.toIso8601String() === text ? expiry : null;
+}
+
 /** The expiry is now plus "expires_in" counted in milliseconds, as local time. */
 export function storeTokens(tokens: Omit<TokenData, 'data'>): void {
   const store = StoreManager.instance;
   store.accessToken = tokens.accessToken;
-  store.accessTokenExpirationTime = DateTime.now().addMilliseconds(tokens.expiresIn);
+  store.accessTokenExpirationTime = expiryAfter(tokens.expiresIn);
   store.refreshToken = tokens.refreshToken;
   store.save().catch((e) => crashReporting.recordError(e));
 }

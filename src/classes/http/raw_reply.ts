@@ -15,6 +15,22 @@ export class TimeoutException extends Error {
   }
 }
 
+/**
+ * A request that got no reply at all: no connection, refused, the name not resolved, or cut off
+ * before the reply began. It carries the transport's code alone, never the request (its headers
+ * hold the token and the API key).
+ */
+export class NoReplyException extends Error {
+  override name = 'NoReplyException';
+  /** `message` is the transport's own text ("Network Error", "write EPIPE"), never shown. */
+  constructor(
+    readonly code?: string,
+    message = 'No reply from the server',
+  ) {
+    super(message);
+  }
+}
+
 /** A file sent as a part of a multipart request. */
 export class UploadFile {
   constructor(

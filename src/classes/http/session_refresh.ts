@@ -1,8 +1,9 @@
-import { DateTime } from '@/core/date_time';
+import { EventManager } from '@/classes/event_manager';
 import { StoreManager } from '@/classes/store_manager';
+import { UserLoggedOutEvent } from '@/events/user_events';
 import { crashReporting } from '@/platform/crash_reporting';
 
-import { isJsonReply, readTokenReply } from './interceptors';
+import { expiryAfter, isJsonReply, readTokenReply } from './interceptors';
 import type { RawReply } from './raw_reply';
 
 /** The longest the app waits for a refresh of the session to answer. */
@@ -53,14 +54,22 @@ export class SessionRefresher {
 
   private async run(posted: string): Promise<boolean> {
     const reply = await this.host.refreshToken();
+    const store = StoreManager.instance;
+    // Signed out (or in again) while the refresh was on its way: the reply is no one's now.
+    if (store.refreshToken !== posted) return false;
+    if (reply.statusCode === 401) {
+      // The back-end refused the refresh token (revoked, spent, or its session ended): nothing
+      // this session sends will be taken any more, so the customer is signed out here too, once.
+      if (store.user !== null) EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
+      store.clearSession();
+      return false;
+    }
     if (!isJsonReply(reply) || reply.statusCode !== 200) return false;
     const tokens = readTokenReply(reply.body);
-    if (tokens === null || tokens.accessToken === '') return false;
-    const store = StoreManager.instance;
-    // Signed out (or in again) while the refresh was on its way: these tokens are no one's now.
-    if (store.refreshToken !== posted) return false;
+    const expiry = tokens && expiryAfter(tokens.expiresIn);
+    if (tokens === null || expiry === null || tokens.accessToken === '') return false;
     store.accessToken = tokens.accessToken;
-    store.accessTokenExpirationTime = DateTime.now().addMilliseconds(tokens.expiresIn);
+    store.accessTokenExpirationTime = expiry;
     // A reply without a new refresh token leaves the one that was posted in use.
     if (tokens.refreshToken !== '') store.refreshToken = tokens.refreshToken;
     // Saved before any request goes on, so a rotated refresh token survives the app being killed.

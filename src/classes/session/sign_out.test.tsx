@@ -54,12 +54,9 @@ describe('signing out', () => {
       ['logout sent', 'UserLoggedOutEvent', 'session cleared', 'logout answered'],
     ],
     [
-      'account deletion: each request answered before the event and the clear',
+      'account deletion: the deletion answered, then the event and the clear; no sign-out request',
       () => deleteAndSignOut(() => undefined),
-      [
-        ...['deleteAccount sent', 'deleteAccount answered', 'logout sent', 'logout answered'],
-        ...['UserLoggedOutEvent', 'session cleared'],
-      ],
+      ['deleteAccount sent', 'deleteAccount answered', 'UserLoggedOutEvent', 'session cleared'],
     ],
     [
       'the environment switch: no request and no event',
@@ -94,22 +91,13 @@ describe('signing out', () => {
     ],
     ['account page', { status: 401, body: '{"message":"Unauthenticated."}' }, 'Unauthenticated.'],
     ['account page', { contentType: 'text/html', body: '<p>down</p>' }, CONNECTION_FAILED],
-    [
-      'deletion',
-      { status: 500, body: '{"status":"error","message":"Server error"}' },
-      'Server error',
-    ],
-    ['deletion', { contentType: 'text/html', body: '<p>down</p>' }, CONNECTION_FAILED],
-    // The account is gone, so its token is refused: nothing to tell the customer.
-    ['deletion', { status: 401, body: '{"message":"Unauthenticated."}' }, null],
-  ])('a refused sign-out from the %s: %j', async (caller, reply, shown) => {
+  ])('a refused sign-out from the %s: %j', async (_caller, reply, shown) => {
     signInSample(api);
     await renderInApp(<></>);
     api.server.state.scriptReply('/api/auth/logout', reply);
-    await (caller === 'deletion' ? deleteAndSignOut(() => undefined) : confirmSignOut());
+    await confirmSignOut();
     await settleRequests();
     expect(StoreManager.instance.user).toBeNull();
-    if (shown === null) expect(screen.queryByTestId('dialog')).toBeNull();
-    else expect(screen.getByTestId('dialog')).toHaveTextContent(`Kesalahan${shown}Oke`);
+    expect(screen.getByTestId('dialog')).toHaveTextContent(`Kesalahan${shown}Oke`);
   });
 });

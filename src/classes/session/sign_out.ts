@@ -34,11 +34,14 @@ export async function sendAndReport(
 
 /** How a sign-out treats the back-end. */
 export type SignOutRequest =
-  /** The environment switch: local only, nothing is sent. */
+  /**
+   * Local only, nothing is sent: the environment switch, and the end of a session the back-end has
+   * already ended (an account deletion it took).
+   */
   | 'none'
   /** The account page: sent with the token of the session being left, and not waited for. */
   | 'inBackground'
-  /** Account deletion: waited for; its 401 (the account is already gone) is not shown. */
+  /** After a failed account deletion: waited for; its 401 is not shown. */
   | 'afterDeletion';
 
 /** The sign-out request under the loading overlay, carrying the token of the session being left. */
@@ -71,7 +74,8 @@ export async function signOut({
   if (request === 'inBackground') void sendSignOut(token, request);
   else if (request === 'afterDeletion') await sendSignOut(token, request);
   if (event) {
-    EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
+    // Announced once: a refused refresh during the sign-out request may have ended it already.
+    if (store.user !== null) EventManager.instance.eventBus.fire(new UserLoggedOutEvent());
     store.clearSession();
   } else {
     clearSessionQuietly();

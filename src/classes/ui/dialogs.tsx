@@ -201,7 +201,15 @@ export function showSuccessDialog(message: string, onOk: () => void): Promise<vo
 export type DialogOption =
   { icon: IconName; label: string; testID: string; onPress?: () => void } | 'divider';
 
-function OptionsDialog({ options, close }: { options: DialogOption[]; close: () => void }) {
+function OptionsDialog({
+  options,
+  header,
+  close,
+}: {
+  options: DialogOption[];
+  header?: ReactNode;
+  close: () => void;
+}) {
   const navigation = useNavigation();
   const closed = useRef(false);
   const press = (onPress?: () => void) => {
@@ -212,6 +220,7 @@ function OptionsDialog({ options, close }: { options: DialogOption[]; close: () 
   };
   return (
     <View style={[dialogStyles.box, styles.options]} testID="dialog">
+      {header}
       {options.map((option, i) =>
         option === 'divider' ? (
           <View key={`divider-${i}`} style={styles.divider} />
@@ -232,9 +241,19 @@ function OptionsDialog({ options, close }: { options: DialogOption[]; close: () 
   );
 }
 
-/** A dialog without a title: one row per option; a row closes the dialog, then runs its action. */
-export function showOptionsDialog(options: DialogOption[]): Promise<void> {
-  return closed(openDialog((close) => <OptionsDialog options={options} close={() => close()} />));
+/**
+ * A dialog without a title: one row per option, under `header` when given (a picture that is not
+ * tappable); a row closes the dialog, then runs its action.
+ */
+export function showOptionsDialog(
+  options: DialogOption[],
+  { header }: { header?: ReactNode } = {},
+): Promise<void> {
+  return closed(
+    openDialog((close) => (
+      <OptionsDialog options={options} header={header} close={() => close()} />
+    )),
+  );
 }
 
 /**

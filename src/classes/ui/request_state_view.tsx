@@ -31,6 +31,11 @@ export interface RequestStateViewProps<T> {
   signedOut?: 'empty' | ((refresh: Refresh) => ReactNode);
   /** The refresh indicator's colour (default: the primary colour). */
   refreshColor?: string;
+  /**
+   * "Retry" refreshes under the pull header, keeping the error state in view, instead of going
+   * back to the loading dots.
+   */
+  retryUnderPull?: boolean;
 }
 
 function emptyView(empty: EmptyOverride | undefined, refreshControl: Refresh): ReactNode {
@@ -49,6 +54,7 @@ export function RequestStateView<T>({
   empty,
   signedOut,
   refreshColor,
+  retryUnderPull = false,
 }: RequestStateViewProps<T>) {
   const session = useSession();
   const refreshControl = buildRefreshControl(request.refreshing, () => void request.refresh(), {
@@ -63,7 +69,7 @@ export function RequestStateView<T>({
       return (
         <ErrorStateView
           message={request.errorText}
-          onRetry={request.retry}
+          onRetry={retryUnderPull ? () => void request.refresh() : request.retry}
           refreshControl={refreshControl}
         />
       );

@@ -103,6 +103,42 @@ function ListPage({ fetcher }: { fetcher: () => Promise<string[]> }) {
   );
 }
 
+describe('useRequest options', () => {
+  it.each([
+    ['a newer refresh by default', false, 2],
+    ['nothing while one runs, when asked', true, 1],
+  ])('a second pull starts %s', async (_, ignorePullWhileRefreshing, requests) => {
+    const { fetcher, calls } = scripted<string>();
+    const { result } = renderHook(() => useRequest(fetcher, { ignorePullWhileRefreshing }));
+    await act(async () => calls[0].resolve('first'));
+    act(() => void result.current.refresh());
+    act(() => void result.current.refresh());
+    expect(fetcher).toHaveBeenCalledTimes(1 + requests);
+    await act(async () => calls.slice(1).forEach((c, i) => c.resolve(`pull ${i}`)));
+    expect(result.current).toMatchObject({ status: 'content', refreshing: false });
+    // Once it has ended, a pull refreshes again.
+    act(() => void result.current.refresh());
+    expect(fetcher).toHaveBeenCalledTimes(2 + requests);
+  });
+
+  it('loads again behind the shown content when its inputs change', async () => {
+    const { fetcher, calls } = scripted<string>();
+    const { result, rerender } = renderHook(
+      ({ tab }: { tab: number }) => useRequest(fetcher, { reloadOn: [tab] }),
+      { initialProps: { tab: 0 } },
+    );
+    await act(async () => calls[0].resolve('tab 0'));
+    rerender({ tab: 0 });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    rerender({ tab: 1 });
+    await flush();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ status: 'content', data: 'tab 0', refreshing: true });
+    await act(async () => calls[1].resolve('tab 1'));
+    expect(result.current).toMatchObject({ status: 'content', data: 'tab 1', refreshing: false });
+  });
+});
+
 describe('RequestStateView', () => {
   it('shows loading, the error with "Coba Lagi", then the list; the error can be pulled', async () => {
     const { fetcher, calls } = scripted<string[]>();
@@ -125,5 +161,29 @@ describe('RequestStateView', () => {
     await act(async () => calls[3].resolve([]));
     await settle();
     expect(screen.getByText('Maaf!')).toBeOnTheScreen();
+  });
+});
+
+describe('RequestStateView with retryUnderPull', () => {
+  it('"Coba Lagi" refreshes under the pull header, keeping the error in view', async () => {
+    const { fetcher, calls } = scripted<string[]>();
+    function Page() {
+      const request = useRequest(fetcher);
+      return (
+        <RequestStateView request={request} retryUnderPull>
+          {(rows) => <Text>{rows.join()}</Text>}
+        </RequestStateView>
+      );
+    }
+    await renderInApp(<Page />);
+    await act(async () => calls[0].reject(new ApiException('Gagal')));
+    await settle();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('state.error')).toBeOnTheScreen();
+    await act(async () => calls[1].resolve(['baris']));
+    await settle();
+    expect(screen.getByText('baris')).toBeOnTheScreen();
   });
 });

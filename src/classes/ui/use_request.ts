@@ -11,11 +11,21 @@ import { failureText } from '@/classes/reply';
 
 export type RequestStatus = 'loading' | 'error' | 'empty' | 'content';
 
+/**
+ * Why a request runs: the page was shown, its deps changed, "Retry", a pull (or `refresh`), or
+ * its `reloadOn` inputs changed.
+ */
+export type RequestCause = 'shown' | 'deps' | 'retry' | 'refresh' | 'inputs';
+
 export interface RequestOptions<T> {
   /** A change of these starts over with a new first load. */
   deps?: DependencyList;
+  /** A change of these loads again behind the shown view, as a pull does. */
+  reloadOn?: DependencyList;
   /** Whether a decoded reply holds nothing to list (the empty state). */
   isEmpty?: (data: T) => boolean;
+  /** A pull while a refresh runs does nothing: one refresh at a time (not a newer one). */
+  ignorePullWhileRefreshing?: boolean;
 }
 
 export interface RequestState<T> {
@@ -68,8 +78,8 @@ export function useNewestReplyGuard(): () => () => boolean {
  * arrives after a newer request began, or after the page closed, is dropped.
  */
 export function useRequest<T>(
-  fetcher: () => Promise<T>,
-  { deps = [], isEmpty }: RequestOptions<T> = {},
+  fetcher: (cause: RequestCause) => Promise<T>,
+  { deps = [], reloadOn = [], isEmpty, ignorePullWhileRefreshing = false }: RequestOptions<T> = {},
 ): RequestState<T> {
   const fetcherRef = useRef(fetcher);
   useLayoutEffect(() => {
@@ -84,24 +94,30 @@ export function useRequest<T>(
     refreshing: false,
   });
 
+  // The refresh under way, when pulls wait for it.
+  const pulling = useRef<Promise<void> | null>(null);
+
   // The request's outcome: only the newest request's reply is kept, and only while mounted.
-  const run = useCallback(async () => {
-    const isNewest = begin();
-    let next: Pick<Outcome<T>, 'failed' | 'data' | 'error'>;
-    try {
-      next = { failed: false, data: await fetcherRef.current(), error: undefined };
-    } catch (error) {
-      next = { failed: true, data: undefined, error };
-    }
-    if (!isNewest()) return;
-    setOutcome((o) => ({
-      loaded: true,
-      refreshing: false,
-      failed: next.failed,
-      error: next.error,
-      data: next.failed ? o.data : next.data,
-    }));
-  }, [begin]);
+  const run = useCallback(
+    async (cause: RequestCause) => {
+      const isNewest = begin();
+      let next: Pick<Outcome<T>, 'failed' | 'data' | 'error'>;
+      try {
+        next = { failed: false, data: await fetcherRef.current(cause), error: undefined };
+      } catch (error) {
+        next = { failed: true, data: undefined, error };
+      }
+      if (!isNewest()) return;
+      setOutcome((o) => ({
+        loaded: true,
+        refreshing: false,
+        failed: next.failed,
+        error: next.error,
+        data: next.failed ? o.data : next.data,
+      }));
+    },
+    [begin],
+  );
 
   // New deps start over from the loading state.
   const [shownDeps, setShownDeps] = useState(deps);
@@ -110,19 +126,38 @@ export function useRequest<T>(
     setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
   }
 
+  const shownOnce = useRef(false);
   useEffect(() => {
-    void run();
+    void run(shownOnce.current ? 'deps' : 'shown');
+    shownOnce.current = true;
     // The caller's deps decide when the request starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const refresh = useCallback(() => {
-    setOutcome((o) => ({ ...o, refreshing: true }));
-    return run();
-  }, [run]);
+  const pull = useCallback(
+    (cause: RequestCause) => {
+      if (ignorePullWhileRefreshing && pulling.current) return pulling.current;
+      setOutcome((o) => ({ ...o, refreshing: true }));
+      const running = run(cause).finally(() => {
+        if (pulling.current === running) pulling.current = null;
+      });
+      pulling.current = running;
+      return running;
+    },
+    [run, ignorePullWhileRefreshing],
+  );
+  const refresh = useCallback(() => pull('refresh'), [pull]);
+
+  // New inputs load again behind the view; the first build has loaded already.
+  const loadedInputs = useRef(reloadOn);
+  useEffect(() => {
+    if (sameDeps(loadedInputs.current, reloadOn)) return;
+    loadedInputs.current = reloadOn;
+    void pull('inputs');
+  });
   const retry = useCallback(() => {
     setOutcome((o) => ({ ...o, loaded: false, refreshing: false }));
-    void run();
+    void run('retry');
   }, [run]);
 
   let status: RequestStatus;

@@ -113,7 +113,7 @@ describe('DeleteAccountPage', () => {
   }
   const keptDraft = () => [...secureEntries.keys()].filter((k) => k.startsWith('existing'));
 
-  it('deletes, then signs out with the token, then clears the session and closes', async () => {
+  it('deletes, then clears the session and closes; nothing after the deletion carries its token', async () => {
     const grant = signInSample(api);
     await keepDraft();
     const events = jest.fn();
@@ -123,18 +123,17 @@ describe('DeleteAccountPage', () => {
     await settleRequests();
     await page.result;
 
-    expect(
-      seen()
-        .map((r) => [r.path, r.headers.authorization])
-        .slice(0, 2),
-    ).toEqual([
-      ['/api/account/delete', bearer(grant.access_token)],
-      ['/api/auth/logout', bearer(grant.access_token)],
+    expect(seen().map((r) => [r.path, r.headers.authorization])[0]).toEqual([
+      '/api/account/delete',
+      bearer(grant.access_token),
     ]);
+    const after = seen().slice(1);
+    expect(after.map((r) => r.path)).not.toContain('/api/auth/logout');
+    expect(after.map((r) => r.path)).not.toContain('/api/auth/refresh-token');
+    for (const request of after) expect(request.headers.authorization).toBeUndefined();
     expect(api.server.state.findAccount('budi@example.com')).toBeUndefined();
     expect(StoreManager.instance.user).toBeNull();
     expect(events).toHaveBeenCalledTimes(1);
-    // The back-end already ended the token with the account: its refusal of the sign-out is quiet.
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(currentRouteName()).toBe('/__host');
     // The claim draft and its photo went with the account.

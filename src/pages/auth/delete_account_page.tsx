@@ -31,9 +31,9 @@ export function buildCard(color: string, child: ReactNode) {
 }
 
 /**
- * After a confirmed name: delete, then sign out on the back-end, then end the session here. The
- * last steps run whatever the requests answered; the claim draft is cleared once the deletion
- * succeeded.
+ * After a confirmed name: delete, then (when the deletion failed) sign out on the back-end, then
+ * end the session here. The last steps run whatever the requests answered; the claim draft is
+ * cleared once the deletion succeeded.
  */
 export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promise<void> {
   setBusy(true);
@@ -43,7 +43,10 @@ export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promis
   } finally {
     setBusy(false);
   }
-  await signOut({ request: 'afterDeletion', event: true });
+  // A deletion the back-end took ended the session with the account: nothing more is sent with
+  // its token (a sign-out would only be refused, and its refusal would post the spent refresh
+  // token). After a failed deletion the sign-out goes to the back-end as usual.
+  await signOut({ request: deleted ? 'none' : 'afterDeletion', event: true });
   // The claim draft (personal details, photos) goes with the account; a sign-out keeps it.
   if (deleted) {
     await StoreManager.instance

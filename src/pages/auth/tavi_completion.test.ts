@@ -75,6 +75,12 @@ describe('readTaviCompletion', () => {
       'expires_in',
     ],
     ['a negative expiry', (a: string) => a.replace('3600000', '-5'), 'expires_in'],
+    ['an expiry of 0', (a: string) => a.replace('3600000', '0'), 'expires_in'],
+    [
+      'an expiry past the year 9999',
+      (a: string) => a.replace('3600000', '9007199254740991'),
+      'expires_in',
+    ],
     ['no name', (a: string) => a.replace('user%5Bname%5D=Budi+Santoso&', ''), 'user[name]'],
     [
       'no e-mail',

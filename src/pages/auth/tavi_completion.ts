@@ -1,3 +1,4 @@
+import { expiryAfter } from '@/classes/http/interceptors';
 import { User } from '@/models/user';
 import { originOf } from '@/platform/web_view_types';
 
@@ -48,7 +49,7 @@ export function queryParameters(address: string): Map<string, string> {
  * Reads a finished page's address. Only an address of the back-end's own web origin
  * (`webOrigin`, "scheme://host[:port]") that carries the completion marker counts; a page of any
  * other origin that goes to such an address is ignored. A successful completion must carry the
- * access token, a whole-number "expires_in" and the customer's name, e-mail and phone number.
+ * access token, a whole-number "expires_in" above 0 (giving a readable expiry) and the customer's name, e-mail and phone number.
  */
 export function readTaviCompletion(address: string, webOrigin: string): TaviCompletion {
   if (!address.includes(COMPLETION_MARKER)) return { kind: 'none' };
@@ -61,7 +62,7 @@ export function readTaviCompletion(address: string, webOrigin: string): TaviComp
   if (accessToken === '') return { kind: 'invalid', missing: 'access_token' };
   const expires = params.get('expires_in') ?? '';
   const expiresIn = /^\d+$/.test(expires) ? Number(expires) : NaN;
-  if (!Number.isSafeInteger(expiresIn)) return { kind: 'invalid', missing: 'expires_in' };
+  if (expiryAfter(expiresIn) === null) return { kind: 'invalid', missing: 'expires_in' };
 
   const userMap: Record<string, string> = {};
   for (const key of ['name', 'email', 'phone_number']) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,10 +9,11 @@ import { showErrorDialog } from '@/classes/ui/dialogs';
 import { DTextFormField, useDForm } from '@/classes/ui/form_fields';
 import { submitForm } from '@/classes/ui/form_fields/form_support';
 import { required } from '@/classes/ui/form_fields/rules';
-import { useMounted } from '@/classes/ui/hooks';
-import { showCustomLoadingHUD, showSuccessNotification } from '@/classes/ui/overlay';
+import { useLatest, useMounted } from '@/classes/ui/hooks';
+import { showSuccessNotification } from '@/classes/ui/overlay';
 import { AppBarAction, PageAppBar } from '@/classes/ui/page_app_bar';
 import { SlidingPanel, type SlidingPanelHandle } from '@/classes/ui/sliding_panel';
+import { useAction } from '@/classes/ui/use_action';
 import { Text } from '@/classes/ui/text';
 import { debugLog } from '@/platform/debug_log';
 import { WebView, type WebViewHandle, type WebViewMessage } from '@/platform/web_view';
@@ -50,16 +51,17 @@ export function SpinWheelPage() {
   const form = useDForm<CouponForm>({ defaultValues: { coupon_code: '' } });
   const formData = useRef<Partial<CouponForm>>({});
 
-  const updateUnredeemedCount = useCallback(async () => {
+  const updateUnredeemedCount = async () => {
     const next = await fetchUnredeemedCount();
     if (next !== null && mounted.current) setCount(next);
-  }, [mounted]);
+  };
+  const firstUpdate = useLatest(updateUnredeemedCount);
 
   // After the first layout.
   useEffect(() => {
-    const first = setTimeout(() => void updateUnredeemedCount(), 0);
+    const first = setTimeout(() => void firstUpdate.current(), 0);
     return () => clearTimeout(first);
-  }, [updateUnredeemedCount]);
+  }, [firstUpdate]);
 
   const redeem = async (rewardJson: string) => {
     await pushNamed('/redeem', { reward: rewardJson });
@@ -85,20 +87,7 @@ export function SpinWheelPage() {
     }
   };
 
-  const checkCoupon = async (code: string): Promise<boolean> => {
-    const hide = showCustomLoadingHUD('');
-    try {
-      const outcome = await checkCouponCode(code);
-      if (!outcome.valid && mounted.current) showErrorDialog(outcome.message);
-      return outcome.valid;
-    } finally {
-      hide();
-    }
-  };
-
-  const couponAccepted = async () => {
-    const code = formData.current.coupon_code ?? '';
-    if (!(await checkCoupon(code)) || !mounted.current) return;
+  const couponAccepted = (code: string) => {
     showSuccessNotification(t('Coupon code valid'));
     Keyboard.dismiss();
     panel.current?.close();
@@ -106,7 +95,22 @@ export function SpinWheelPage() {
       couponScript(code, StoreManager.instance.accessToken),
     );
   };
-  const applyCoupon = () => submitForm(form, couponAccepted)();
+  // The coupon check, under the loading overlay; one at a time.
+  const checkCoupon = useAction(
+    async () => {
+      const code = formData.current.coupon_code ?? '';
+      const outcome = await checkCouponCode(code);
+      if (!mounted.current) return;
+      if (!outcome.valid) {
+        showErrorDialog(outcome.message);
+        return;
+      }
+      couponAccepted(code);
+    },
+    { overlay: true },
+  );
+
+  const applyCoupon = () => submitForm(form, checkCoupon.run)();
 
   const openRewards = async () => {
     await pushNamed('/reward');

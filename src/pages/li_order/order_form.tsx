@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppButton } from '@/classes/ui/app_button';
-import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { DTextFormField } from '@/classes/ui/form_fields';
+import { AdditionalFieldsSection } from '@/classes/ui/form_fields/additional_fields';
+import type { FlowForm } from '@/classes/ui/flow_form';
 import {
   emailRule,
   litePhoneRule,
@@ -17,11 +19,10 @@ import { CheckBoxRow } from '@/classes/ui/check_box_row';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
-import { AdditionalFieldsSection, InsuredDates, openTermsSheet } from './order_form_parts';
-import { additionalControls } from './order_form_fields';
-import type { OrderFormData } from './order_summary';
+import { InsuredDates, openTermsSheet } from './order_form_parts';
+import { additionalControls, optionsOf, searchAdditionalField } from './order_form_fields';
 
-/** The seven texts of the form, kept by the page across its steps. */
+/** The seven texts of the form. */
 export interface OrderTexts {
   name: string;
   phone: string;
@@ -42,10 +43,8 @@ const COPIES: [HolderKey, CopiedKey][] = [
 
 export type KeptTexts = Pick<OrderTexts, CopiedKey>;
 
+/** What the page keeps for the form besides its values, which the flow form holds. */
 export interface OrderFormState {
-  /** The page's copy of the seven texts. */
-  texts: () => OrderTexts;
-  writeText: (key: keyof OrderTexts, text: string) => void;
   /** The insured texts as they were when the same-as box was ticked. */
   kept: () => KeptTexts;
   keep: (texts: KeptTexts) => void;
@@ -63,31 +62,15 @@ export interface OrderFormState {
  */
 export function OrderForm({
   init,
-  formData,
+  flow,
   state,
-  onNext,
 }: {
   init: LioInitResponse;
-  formData: OrderFormData;
+  flow: FlowForm<FieldValues>;
   state: OrderFormState;
-  onNext: () => void;
 }) {
-  const {
-    texts,
-    writeText,
-    kept,
-    keep,
-    sameAs,
-    setSameAs,
-    termsAccepted,
-    setTermsAccepted,
-    autoValidate,
-  } = state;
-  const [defaults] = useState(() => ({ ...texts() }));
-  const form = useDForm<FieldValues>({
-    mode: autoValidate ? 'onChange' : 'onSubmit',
-    defaultValues: defaults,
-  });
+  const { form, data: formData } = flow;
+  const { kept, keep, sameAs, setSameAs, termsAccepted, setTermsAccepted, autoValidate } = state;
   const fields = useMemo(() => additionalControls(init), [init]);
 
   // Back on this step after a failed "Next": the messages show again at once.
@@ -97,19 +80,16 @@ export function OrderForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setText = (key: keyof OrderTexts, text: string) => {
-    writeText(key, text);
+  const texts = () => form.getValues() as OrderTexts;
+  const setText = (key: keyof OrderTexts, text: string) =>
     form.setValue(key, text, { shouldValidate: autoValidate });
-  };
 
   // The customer's typing: a holder text is mirrored while the box is ticked; an edit of an
   // insured text unticks it. The page's own copies go through `setText` and untick nothing.
   const holderTyped = (key: HolderKey, text: string) => {
-    writeText(key, text);
     if (sameAs) setText(COPIES.find(([h]) => h === key)![1], text);
   };
-  const insuredTyped = (key: keyof OrderTexts, text: string) => {
-    writeText(key, text);
+  const insuredTyped = () => {
     if (sameAs) setSameAs(false);
   };
   const toggleSameAs = () => {
@@ -131,7 +111,7 @@ export function OrderForm({
 
   const save = (key: keyof OrderTexts) => (text: string | undefined) =>
     formData.set(key, text ?? '');
-  const next = submitForm(form, onNext, state.setAutoValidate);
+  const next = flow.next(undefined, state.setAutoValidate);
   const terms = init.data.settings?.termsAndConditions ?? '';
 
   return (
@@ -187,7 +167,7 @@ export function OrderForm({
           autoCapitalize="words"
           autoCorrect={false}
           validator={required(t)}
-          onChanged={(text) => insuredTyped('insured_name', text)}
+          onChanged={insuredTyped}
           onSaved={save('insured_name')}
         />
         <DTextFormField
@@ -198,7 +178,7 @@ export function OrderForm({
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
           validator={litePhoneRule(t, { required: false })}
-          onChanged={(text) => insuredTyped('insured_phone', text)}
+          onChanged={insuredTyped}
           onSaved={save('insured_phone')}
         />
         <DTextFormField
@@ -207,7 +187,7 @@ export function OrderForm({
           testID="order.insured_email"
           label={t('Email')}
           validator={emailRule(t)}
-          onChanged={(text) => insuredTyped('insured_email', text)}
+          onChanged={insuredTyped}
           onSaved={save('insured_email')}
         />
         <DTextFormField
@@ -219,12 +199,22 @@ export function OrderForm({
           autoCapitalize="words"
           autoCorrect={false}
           validator={required(t)}
-          onChanged={(text) => insuredTyped('insured_address', text)}
+          onChanged={insuredTyped}
           onSaved={save('insured_address')}
         />
         <InsuredDates control={form.control} formData={formData} />
       </SectionCard>
-      <AdditionalFieldsSection fields={fields} control={form.control} formData={formData} />
+      <AdditionalFieldsSection
+        title={t('Additional Fields')}
+        fields={fields}
+        control={form.control}
+        formData={formData}
+        optionsOf={optionsOf}
+        search={searchAdditionalField}
+        t={t}
+        testID="order.additional"
+        controlTestIDPrefix="order"
+      />
       <SectionCard style={styles.gap20}>
         <CheckBoxRow
           checked={termsAccepted}

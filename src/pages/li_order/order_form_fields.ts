@@ -2,6 +2,7 @@ import { APIClient } from '@/classes/api';
 import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
+import { additionalKind, type AdditionalControl } from '@/classes/ui/form_fields/additional_fields';
 import { decodeJson } from '@/core/json_reader';
 import { OptionValue, type LioInitResponse } from '@/models/lio_init_response';
 import { LioSearchDataResponse } from '@/models/lio_search_data_response';
@@ -36,37 +37,6 @@ export function additionalFieldEntries(init: LioInitResponse): AdditionalFieldEn
   ]);
 }
 
-export type AdditionalKind = 'searchDialog' | 'option' | 'date' | 'textArea' | 'number' | 'text';
-
-/** The control a "field_type" asks for, compared in capitals. */
-export function additionalKind(fieldType: string): AdditionalKind {
-  switch (fieldType.toUpperCase()) {
-    case 'SEARCH DIALOG':
-      return 'searchDialog';
-    case 'OPTION':
-    case 'LOOKUP':
-      return 'option';
-    case 'DATE':
-      return 'date';
-    case 'TEXTAREA':
-      return 'textArea';
-    case 'NUMBER':
-      return 'number';
-    default:
-      return 'text';
-  }
-}
-
-/** One control per definition matching an entry, in entry order then definition order. */
-export interface AdditionalControl {
-  /** Unique per control: two controls of one name save under one key but are separate fields. */
-  id: string;
-  name: string;
-  required: boolean;
-  kind: AdditionalKind;
-  optionValue: string;
-}
-
 export function additionalControls(init: LioInitResponse): AdditionalControl[] {
   const controls: AdditionalControl[] = [];
   for (const entry of additionalFieldEntries(init)) {
@@ -76,7 +46,7 @@ export function additionalControls(init: LioInitResponse): AdditionalControl[] {
         id: `extra${controls.length}`,
         name: definition.name,
         required: entry.required,
-        kind: additionalKind(definition.fieldType),
+        kind: additionalKind(definition.fieldType, { searchDialog: true }),
         optionValue: definition.optionValue,
       });
     }

@@ -4,27 +4,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/date_time';
 import { AppButton } from '@/classes/ui/app_button';
-import {
-  DDateFormField,
-  DSearchDialogFormField,
-  DSelectFormField,
-  DTextFormField,
-} from '@/classes/ui/form_fields';
-import { FILL_OUT, required } from '@/classes/ui/form_fields/rules';
+import { DDateFormField } from '@/classes/ui/form_fields';
+import { FILL_OUT } from '@/classes/ui/form_fields/rules';
 import { HtmlContent } from '@/classes/ui/html_content';
-import { SectionCard } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
-import {
-  optionsOf,
-  orderDateText,
-  searchAdditionalField,
-  type AdditionalControl,
-} from './order_form_fields';
-import type { OrderFormData } from './order_summary';
+import { orderDateText } from './order_form_fields';
+import type { FlowFormData } from '@/classes/ui/flow_form';
 
 function TermsSheet({ html, close }: { html: string; close: () => void }) {
   return (
@@ -61,7 +50,6 @@ const dayOffset = (days: number) => TODAY().addMilliseconds(days * 86_400_000);
 
 /** A required date: a date never picked fails. */
 const requiredDate = (value: DateTime | undefined) => (value ? undefined : t(FILL_OUT));
-const requiredOption = (value: unknown) => (value ? undefined : t(FILL_OUT));
 
 /** The date controls of the insured card. */
 export function InsuredDates({
@@ -69,7 +57,7 @@ export function InsuredDates({
   formData,
 }: {
   control: Control<FieldValues>;
-  formData: OrderFormData;
+  formData: FlowFormData;
 }) {
   return (
     <>
@@ -97,87 +85,7 @@ export function InsuredDates({
   );
 }
 
-function AdditionalFieldControl({
-  field,
-  control,
-  formData,
-}: {
-  field: AdditionalControl;
-  control: Control<FieldValues>;
-  formData: OrderFormData;
-}) {
-  const key = `additionalFields[${field.name}]`;
-  const common = { control, name: field.id, label: field.name, testID: `order.${field.id}` };
-  switch (field.kind) {
-    case 'searchDialog':
-      return (
-        <DSearchDialogFormField
-          {...common}
-          search={(text) => searchAdditionalField(field.name, text)}
-          validator={field.required ? requiredOption : () => undefined}
-          onSaved={(option) => formData.set(key, option?.value ?? '')}
-          onChanged={() => undefined}
-        />
-      );
-    case 'option':
-      return (
-        <DSelectFormField
-          {...common}
-          options={optionsOf(field.optionValue)}
-          validator={field.required ? requiredOption : undefined}
-          onSaved={(option) => formData.set(key, option?.value ?? '')}
-        />
-      );
-    case 'date':
-      return (
-        <DDateFormField
-          {...common}
-          maxDate={TODAY()}
-          validator={field.required ? requiredDate : undefined}
-          onSaved={(date) => formData.set(key, date ? orderDateText(date) : null)}
-        />
-      );
-    default:
-      return (
-        <DTextFormField
-          {...common}
-          autoCorrect={false}
-          lines={field.kind === 'textArea' ? 3 : undefined}
-          keyboardType={field.kind === 'number' ? 'number-pad' : undefined}
-          validator={field.required ? required(t) : undefined}
-          onSaved={(text) => formData.set(key, text ?? '')}
-        />
-      );
-  }
-}
-
-/** "Additional Fields": one control per matching definition; nothing when there is none. */
-export function AdditionalFieldsSection({
-  fields,
-  control,
-  formData,
-}: {
-  fields: readonly AdditionalControl[];
-  control: Control<FieldValues>;
-  formData: OrderFormData;
-}) {
-  if (fields.length === 0) return null;
-  return (
-    <SectionCard title={t('Additional Fields')} style={styles.additional} testID="order.additional">
-      <View style={styles.gap10} />
-      {fields.map((field, index) => (
-        <View key={field.id} style={index > 0 ? styles.gap15 : null}>
-          <AdditionalFieldControl field={field} control={control} formData={formData} />
-        </View>
-      ))}
-    </SectionCard>
-  );
-}
-
 const styles = StyleSheet.create({
-  additional: { marginTop: 15 },
-  gap10: { height: 10 },
-  gap15: { marginTop: 15 },
   sheet: {
     backgroundColor: AppTheme.colors.white,
     borderTopLeftRadius: 10,

@@ -1,5 +1,5 @@
 import { APIClient } from '@/classes/api';
-import { acceptReply, failureMessage, guardRequest, normalizeFailure } from '@/classes/reply';
+import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { LioCheckOutResponse } from '@/models/lio_checkout_response';
 import { LioPaymentStatusResponse } from '@/models/lio_payment_status_response';
 import { deviceInfo } from '@/platform/device_info';
@@ -44,5 +44,5 @@ export async function paymentSucceeded(orderNumber: string): Promise<boolean> {
 /** What the payment page tells of a failed checkout or status check: a request without any
  * reply reads as the connection text. */
 export function paymentFailureText(error: unknown): string {
-  return failureMessage(normalizeFailure(error, { noReplyAsConnectionFailure: true }));
+  return failureMessage(error);
 }

@@ -5,6 +5,7 @@ import { Product } from '@/models/lio_products_response';
 import { currentRouteName, navigationRef, pushNamed } from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { recordedErrors } from '@test/fakes/crash_reporting';
+import { linkingState } from '@test/fakes/linking';
 import { webViews } from '@test/fakes/web_view';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderInApp, renderPage, settle } from '@test/render';
@@ -120,6 +121,18 @@ describe('payment page', () => {
     },
   );
 
+  it("hands a bank or wallet app's address to the system and stays on the payment page", async () => {
+    keepOrder();
+    await openPayment();
+    linkingState.launchable.add('bcamobile://pay?ref=ORD-1');
+    expect(await webViews.request('bcamobile://pay?ref=ORD-1')).toBe(false);
+    expect(await webViews.request('javascript:alert(1)')).toBe(false);
+    await settle();
+    expect(linkingState.opened).toEqual(['bcamobile://pay?ref=ORD-1']);
+    expect(currentRouteName()).toBe('/payment/webview');
+    expect(webViews.current().loads).toEqual([payAddress()]);
+  });
+
   it('two completion starts make one status request and one outcome page', async () => {
     keepOrder(true);
     await openPayment();
@@ -148,7 +161,9 @@ describe('payment page', () => {
     expect(screen.getByTestId('dialog')).toHaveTextContent('Gagal terkoneksi dengan server', {
       exact: false,
     });
-    expect(recordedErrors.map((e) => e.error)).toEqual([offline]);
+    expect(recordedErrors.map((e) => String(e.error))).toEqual([
+      'Exception: Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi',
+    ]);
     expect(outcome()).toBe('none');
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await settle();

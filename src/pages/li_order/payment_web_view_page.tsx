@@ -1,19 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorDialog } from '@/classes/ui/dialogs';
+import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 import { WebView } from '@/platform/web_view';
+import { ANY_APP_SCHEME } from '@/platform/web_view_types';
 import { openFullScreen, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { checkOut, isCompletionAddress, paymentFailureText, paymentSucceeded } from './payment';
 import { ProductOrderFailPage } from './product_order_fail_page';
+
+const PAYMENT_APP_SCHEMES = [ANY_APP_SCHEME];
 
 /** The policy number the success page is opened with. */
 const POLICY_NUMBER = '111111';
@@ -24,26 +29,25 @@ const POLICY_NUMBER = '111111';
  * status request that gets no reply is told in a dialog; the customer leaves with back.
  */
 export function PaymentWebViewPage() {
-  const args = useRouteArgs<'/payment/webview'>();
-  const [orderNumber] = useState(() => args.orderNumber ?? '');
-  const [address, setAddress] = useState('');
-  const mounted = useRef(true);
+  const { orderNumber } = useRouteArgs<'/payment/webview'>();
+  // The checkout, asked once when the page is shown; its reply is kept only while it stands.
+  const checkout = useRequest(() => checkOut(orderNumber));
+  const mounted = useMounted();
   /** A status check is under way, or an outcome page has been opened: no further check. */
   const checking = useRef(false);
   const outcomeOpened = useRef(false);
 
-  const tell = useCallback((error: unknown) => {
+  const tell = (error: unknown) => {
     crashReporting.recordError(error);
     if (mounted.current) showErrorDialog(paymentFailureText(error));
-  }, []);
+  };
+  const tellLatest = useLatest(tell);
 
+  // A failed checkout is told in a dialog; the customer leaves with back.
+  const failed = checkout.status === 'error' ? checkout.error : undefined;
   useEffect(() => {
-    mounted.current = true;
-    checkOut(orderNumber).then((url) => mounted.current && setAddress(url), tell);
-    return () => {
-      mounted.current = false;
-    };
-  }, [orderNumber, tell]);
+    if (failed !== undefined) tellLatest.current(failed);
+  }, [failed, tellLatest]);
 
   const onPageStarted = async (url: string) => {
     if (!isCompletionAddress(url) || checking.current || outcomeOpened.current) return;
@@ -68,8 +72,10 @@ export function PaymentWebViewPage() {
       <PageAppBar title={asWritten('Check Out')} testID="payment.app_bar" />
       <WebView
         testID="payment.web_view"
-        url={address}
+        url={checkout.status === 'content' ? (checkout.data ?? '') : ''}
         style={styles.fill}
+        // The payment provider may send the customer to a bank's or a wallet's app.
+        launchSchemes={PAYMENT_APP_SCHEMES}
         onPageStarted={(url) => void onPageStarted(url)}
         onPageFinished={(url) => debugLog(`Page finished loading: ${url}`)}
       />

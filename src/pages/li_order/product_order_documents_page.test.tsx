@@ -24,9 +24,11 @@ async function openStep(parts: InitParts) {
 
 async function attach(row: number, path: string, source: 'camera' | 'gallery' = 'camera') {
   pickerWillReturn(source === 'camera' ? 'photo' : 'image', path);
-  fireEvent.press(screen.getAllByTestId('documents.row')[row]);
+  fireEvent.press(screen.getAllByTestId(/^documents\.required\.\d+$/)[row]);
   await settle(20);
-  fireEvent.press(screen.getByTestId(`documents.dialog.${source}`));
+  fireEvent.press(
+    screen.getByTestId(source === 'camera' ? 'documents.take_photo' : 'documents.pick_photo'),
+  );
   await settle(20);
 }
 
@@ -41,7 +43,7 @@ describe('ProductOrderDocumentsPage', () => {
       documentRules: [['KTP', 'Paspor'], ['Tiket']],
     });
     expect(screen.getByText('Dokumen Wajib')).toBeTruthy();
-    expect(screen.getAllByTestId('documents.row')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^documents\.required\.\d+$/)).toHaveLength(3);
     await attach(0, 'file:///docs/ktp.jpg');
     await next();
     expect(screen.getByText('Please fill out Paspor')).toBeTruthy();
@@ -54,9 +56,9 @@ describe('ProductOrderDocumentsPage', () => {
       documentRules: [['A', 'B'], ['B']],
     });
     // B stands twice and shares one photo.
-    expect(screen.getAllByTestId('documents.row')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^documents\.required\.\d+$/)).toHaveLength(3);
     await attach(1, 'file:///docs/b1.jpg');
-    expect(screen.getAllByTestId('documents.row.photo')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^documents\.required\.\d+\.picture$/)).toHaveLength(2);
     await attach(0, 'file:///docs/a.jpg');
     await attach(2, 'file:///docs/b2.jpg');
     await next();
@@ -71,15 +73,15 @@ describe('ProductOrderDocumentsPage', () => {
   it.each([false, true])('offers the gallery only with the gallery flag (%p)', async (flag) => {
     StoreManager.instance.galleryPickingEnabled = flag;
     await openStep({ documentRules: [['KTP']], samples: [['ktp', 'https://x/ktp.png']] });
-    fireEvent.press(screen.getByTestId('documents.row'));
+    fireEvent.press(screen.getByTestId(/^documents\.required\.\d+$/));
     await settle(20);
-    expect(screen.getByTestId('documents.dialog.camera')).toBeTruthy();
-    expect(screen.queryByTestId('documents.dialog.gallery') !== null).toBe(flag);
+    expect(screen.getByTestId('documents.take_photo')).toBeTruthy();
+    expect(screen.queryByTestId('documents.pick_photo') !== null).toBe(flag);
     // The sample is matched without regard to case.
-    expect(screen.getByTestId('documents.dialog.sample')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('documents.dialog.cancel'));
+    expect(screen.getByTestId('documents.sample')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.cancel'));
     await settle(20);
-    expect(screen.queryByTestId('documents.dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   it('a gallery pick attaches its file; a cancelled pick changes nothing; no sample, no sample block', async () => {
@@ -89,12 +91,12 @@ describe('ProductOrderDocumentsPage', () => {
       samples: [['Paspor', 'https://x/p.png']],
     });
     pickerAnswers.photo = null;
-    fireEvent.press(screen.getByTestId('documents.row'));
+    fireEvent.press(screen.getByTestId(/^documents\.required\.\d+$/));
     await settle(20);
-    expect(screen.queryByTestId('documents.dialog.sample')).toBeNull();
-    fireEvent.press(screen.getByTestId('documents.dialog.camera'));
+    expect(screen.queryByTestId('documents.sample')).toBeNull();
+    fireEvent.press(screen.getByTestId('documents.take_photo'));
     await settle(20);
-    expect(screen.queryByTestId('documents.row.photo')).toBeNull();
+    expect(screen.queryByTestId(/^documents\.required\.\d+\.picture$/)).toBeNull();
     await attach(0, 'file:///gallery/ktp.png', 'gallery');
     await next();
     expect(formData.get('documents[KTP]')).toEqual(new UploadFile('file:///gallery/ktp.png'));
@@ -102,7 +104,7 @@ describe('ProductOrderDocumentsPage', () => {
 
   it('with no required documents hands over at once, writing nothing', async () => {
     const { formData, onSubmitPressed } = await openStep({ documentRules: [[]] });
-    expect(screen.queryAllByTestId('documents.row')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^documents\.required\.\d+$/)).toHaveLength(0);
     await next();
     expect(onSubmitPressed).toHaveBeenCalledTimes(1);
     expect(formData.size).toBe(1);

@@ -5,6 +5,7 @@ import { DSelectFormFieldOption } from '@/classes/ui/form_fields';
 import { currentRouteName } from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
+import { pickerWillReturn } from '@test/fakes/media_picker';
 import { renderPage, settle } from '@test/render';
 
 import { initJson, initReply, type InitParts } from './order_fixtures';
@@ -152,38 +153,48 @@ describe('ProductOrderPage: the order form', () => {
 describe('ProductOrderPage: steps', () => {
   const withDocs: InitParts = {
     documentRules: [['KTP']],
-    fieldRules: [[['Tujuan', 'Tanggal Pergi'], []]],
+    fieldRules: [[['Tujuan', 'Tanggal Pergi', 'Kota'], []]],
     fields: [
       ['Tujuan', 'text'],
       ['Tanggal Pergi', 'DATE'],
+      ['Kota', 'OPTION', '[{"value":"dps","text":"Denpasar"}]'],
     ],
   };
 
-  it('steps through; Back steps down, keeping texts and boxes but not dates, then leaves', async () => {
+  const shown = (field: string) => screen.getByTestId(`order.${field}.input`).props.value;
+
+  it('steps on and back keeping every value: texts, boxes, dates, server-defined fields, photos', async () => {
     await openOrder(withDocs);
     expect(screen.getByText('Unggah Dokumen')).toBeTruthy();
     await fillValidForm();
     type('extra0', 'Bali');
     await pickDate('extra1');
+    await press('order.extra2');
+    await press('select_dialog.option.0');
+    const entered = ['insured_birth_date', 'start_date', 'extra1', 'extra2'].map(shown);
+    expect(entered.every((text) => typeof text === 'string' && text !== '')).toBe(true);
     await press('order.next');
     expect(screen.getByTestId('documents.page')).toBeTruthy();
+    pickerWillReturn('photo', 'file:///docs/ktp.jpg');
+    await press('documents.required.0');
+    await press('documents.take_photo');
+    expect(screen.getByTestId('documents.required.0.picture')).toBeTruthy();
 
-    // Back on step 2: the texts and boxes are kept, the dates and extra controls start empty.
+    // Step 2 → back → step 1: every value is there and "Next" goes on at once.
     await press('order.app_bar.back');
     expect(screen.getByTestId('order.form')).toBeTruthy();
     expect(valueOf('insured_name')).toBe('Siti');
-    expect(valueOf('extra0')).toBe('');
+    expect(valueOf('extra0')).toBe('Bali');
+    expect(['insured_birth_date', 'start_date', 'extra1', 'extra2'].map(shown)).toEqual(entered);
     expect(screen.getByTestId('order.terms').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('order.next').props.accessibilityState.disabled).toBe(false);
     await press('order.next');
-    expect(errorOf('insured_birth_date')).toBe('Harap isi bidang ini');
+    expect(errorOf('insured_birth_date')).toBeNull();
 
-    await pickDate('insured_birth_date');
-    await pickDate('start_date');
-    type('extra0', 'Lombok');
-    await pickDate('extra1');
-    await press('order.next');
-    expect(screen.getByTestId('documents.page')).toBeTruthy();
+    // → step 2: the photo taken before is still there, and "Next" takes it.
+    expect(screen.getByTestId('documents.required.0.picture')).toBeTruthy();
+    await press('documents.next');
+    expect(screen.getByTestId('order_summary.page')).toBeTruthy();
+    await press('order.app_bar.back');
     await press('order.app_bar.back');
     await press('order.app_bar.back');
     expect(currentRouteName()).not.toBe('/product/order');

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import {
 } from '@/classes/ui/state_views';
 import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { Text } from '@/classes/ui/text';
-import { useNewestReplyGuard } from '@/classes/ui/use_request';
+import { useRequest } from '@/classes/ui/use_request';
 import type { LioProductCategoriesResponse } from '@/models/lio_product_categories_response';
 import type { History, LioPurchaseHistoryResponse } from '@/models/lio_purchase_history_response';
 import { pushNamed } from '@/routes/navigator';
@@ -49,8 +49,6 @@ interface Shown {
   history?: LioPurchaseHistoryResponse;
   all: History[];
   failure?: unknown;
-  refreshCompleted: boolean;
-  reloadPending: boolean;
 }
 
 /** The page after a history reply (or its failure): a new list only when a reply decoded. */
@@ -60,7 +58,6 @@ function withHistory(s: Shown, outcome: HistoryOutcome): Shown {
     history: outcome.history,
     all: outcome.history ? outcome.history.data.pagination.data : s.all,
     failure: outcome.failure,
-    reloadPending: false,
   };
 }
 
@@ -125,80 +122,69 @@ function PurchaseHistoryList({
   signedIn: boolean;
   loadNow: boolean;
 }) {
-  const begin = useNewestReplyGuard();
   const [statusController] = useState(() => new DSelectFormFieldController());
   const [status, setStatus] = useState('Success');
   const [tabIndex, setTabIndex] = useState(0);
   const [category, setCategory] = useState('All');
-  const [refreshing, setRefreshing] = useState(false);
-  const [shown, setShown] = useState<Shown>({
-    all: [],
-    refreshCompleted: false,
-    reloadPending: false,
-  });
   const tabBarRoom = useTabBarRoom();
+  const last = useRef<Shown | undefined>(undefined);
 
-  // Both requests of a refresh, for the chosen category; only the newest request's reply counts.
-  const refresh = useCallback(
-    (forCategory: string) => {
-      const isNewest = begin();
-      return loadCategoriesAndHistory(forCategory).then((outcome) => {
-        if (!isNewest()) return;
-        setRefreshing(false);
-        setShown((s) => ({
-          ...withHistory(s, outcome),
+  // A tab's load (a new category, or the same tab again) asks for the history alone and keeps
+  // the categories of the last refresh.
+  const request = useRequest(
+    async (cause): Promise<Shown> => {
+      const previous = last.current;
+      if (cause !== 'deps' && cause !== 'retry') {
+        if (!loadNow) return { all: [] };
+        const outcome = await loadCategoriesAndHistory(category);
+        return {
+          ...withHistory({ all: previous?.all ?? [] }, outcome),
           categories: outcome.categories,
-          refreshCompleted: true,
-        }));
-      });
+        };
+      }
+      const outcome = await loadHistory(category);
+      return {
+        ...withHistory({ all: previous?.all ?? [] }, outcome),
+        categories: previous?.categories,
+      };
     },
-    [begin],
+    // A tab shows the loading view while its history loads; a second pull waits for the first.
+    { deps: [category], ignorePullWhileRefreshing: true },
   );
-
-  // The first refresh, once the page is shown; later ones only by the customer.
+  const shown = request.data;
   useEffect(() => {
-    if (loadNow) void refresh('All');
-  }, [refresh, loadNow]);
+    last.current = shown;
+  }, [shown]);
+
+  const refresh = () => void request.refresh();
 
   // A payment that just ended: its order is looked for in the chosen category and status.
-  usePurchaseHistoryRefresh(() => void refresh(category), { active: signedIn });
+  usePurchaseHistoryRefresh(refresh, { active: signedIn });
 
-  const pullToRefresh = () => {
-    setRefreshing(true);
-    void refresh(category);
-  };
-
-  const chooseTab = async (index: number) => {
-    const categories = shown.categories?.data.productCategories ?? [];
+  const chooseTab = (index: number) => {
+    const categories = shown?.categories?.data.productCategories ?? [];
     const chosen = index === 0 ? 'All' : (categories[index - 1]?.name ?? 'All');
     setTabIndex(index);
+    if (chosen === category) request.retry();
     setCategory(chosen);
-    setShown((s) => ({ ...s, reloadPending: true }));
-    const isNewest = begin();
-    const outcome = await loadHistory(chosen);
-    if (!isNewest()) return;
-    setRefreshing(false);
-    setShown((s) => withHistory(s, outcome));
   };
 
-  const tabs = ['All', ...(shown.categories?.data.productCategories.map((c) => c.name) ?? [])];
-  const visible = narrowByStatus(shown.all, status);
-  const refreshControl = buildRefreshControl(refreshing, pullToRefresh);
+  const tabs = ['All', ...(shown?.categories?.data.productCategories.map((c) => c.name) ?? [])];
+  const visible = narrowByStatus(shown?.all ?? [], status);
+  const refreshControl = buildRefreshControl(request.refreshing, refresh);
 
   let content;
   if (!signedIn) {
     content = <EmptyStateView refreshControl={refreshControl} />;
-  } else if (shown.failure !== undefined) {
+  } else if (shown?.failure !== undefined) {
     content = (
       <ErrorStateView
         message={failureText(shown.failure)}
-        onRetry={pullToRefresh}
+        onRetry={refresh}
         refreshControl={refreshControl}
       />
     );
-  } else if (shown.reloadPending) {
-    content = <LoadingStateView />;
-  } else if (!shown.refreshCompleted) {
+  } else if (request.status === 'loading' || !shown) {
     content = <LoadingStateView />;
   } else if (shown.history && shown.history.data.pagination.data.length === 0) {
     content = <EmptyStateView refreshControl={refreshControl} />;
@@ -244,7 +230,7 @@ function PurchaseHistoryList({
         back={!embedded}
         testID="purchase_history.app_bar"
       />
-      {shown.categories ? (
+      {shown?.categories ? (
         <View style={styles.tabStrip}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {tabs.map((name, index) => (

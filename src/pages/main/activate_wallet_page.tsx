@@ -3,11 +3,10 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { useAction } from '@/classes/ui/use_action';
 import { AppTheme } from '@/theme';
 
 import { showActivationSuccessDialog } from './activation_success_dialog';
@@ -35,23 +34,17 @@ const PERKS: { icon: IconName; title: string; text: string; lines?: number }[] =
   },
 ];
 
-/** Sends the activation request under the loading overlay and tells the outcome in a dialog. */
-export async function registerWallet(): Promise<void> {
-  const closeOverlay = showCustomLoadingHUD(t('Please wait...'));
-  try {
-    const reply = await guardRequest(() => APIClient.instance.registerTaviWallet({}), t);
-    acceptReply(reply, (json) => json, { t });
-    showActivationSuccessDialog();
-  } catch (error) {
-    showErrorDialog(failureMessage(error));
-  } finally {
-    closeOverlay();
-  }
+/** Sends the activation request and tells the outcome in a dialog. */
+async function registerWallet(): Promise<void> {
+  const reply = await guardRequest(() => APIClient.instance.registerTaviWallet({}), t);
+  acceptReply(reply, (json) => json, { t });
+  showActivationSuccessDialog();
 }
 
 /** "/wallet/activation": the Tavi Pay perks and "Get My Wallet". */
 export function ActivateWalletPage() {
   const { width } = useWindowDimensions();
+  const register = useAction(registerWallet, { overlay: t('Please wait...') });
   return (
     <View style={styles.page} testID="activate_wallet.page">
       <PageAppBar
@@ -94,7 +87,7 @@ export function ActivateWalletPage() {
           buttonStyle={AppTheme.secondaryButtonStyle}
           labelStyle={styles.submitLabel}
           style={[styles.submit, { width: width - 40 }]}
-          onPress={() => void registerWallet()}
+          onPress={() => void register.run()}
         />
       </ScrollView>
     </View>

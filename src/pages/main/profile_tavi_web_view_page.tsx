@@ -29,10 +29,7 @@ interface ProfileAddress {
  */
 export async function fetchTaviProfileAddress(): Promise<ProfileAddress> {
   // A request that got no reply at all reads as the connection failure.
-  const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), {
-    t,
-    noReplyAsConnectionFailure: true,
-  });
+  const reply = await guardRequest(() => APIClient.instance.getTaviProfileURL({}), t);
   const response = acceptReply(reply, TaviProfileResponse.fromJson, { t });
   const address = response.data?.updateProfilePageUri ?? '';
   if (!isProfilePageAddress(address, APIClient.instance.baseUrl)) {

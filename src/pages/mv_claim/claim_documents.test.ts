@@ -6,12 +6,15 @@ import {
   claimDraftFolder,
   copyPath,
   fileNameForm,
+  uniqueDocumentKey,
+} from '@/classes/ui/documents';
+
+import {
   fillEmptyRows,
   humanFileSize,
   matchDocumentRules,
   mergeAdditional,
   parseAdditionalEntry,
-  uniqueDocumentKey,
 } from './claim_documents';
 
 const rule = (criteria: Partial<Record<'bs' | 'vt' | 'lt' | 'le', string>>, tag: string) =>

@@ -3,7 +3,9 @@ import { debugLog } from '@/platform/debug_log';
 import { files } from '@/platform/files';
 import type { AppFile } from '@/platform/types';
 
-import { copyPath, parseAdditionalEntry, type DocumentNames } from './claim_documents';
+import { copyPath } from '@/classes/ui/documents';
+
+import { parseAdditionalEntry, type DocumentNames } from './claim_documents';
 
 export interface VideoCopies {
   videos: Map<string, AppFile>;

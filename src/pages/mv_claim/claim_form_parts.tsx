@@ -24,13 +24,10 @@ import { t } from './i18n/mv_report_claim_page';
 // cards and anchors the form is laid out with.
 
 export const loadInit = () =>
-  guardRequest(
-    async () => {
-      const reply = await APIClient.instance.initMVClaim();
-      return acceptReply(reply, MvClaimInitResponse.fromJson, { t });
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  guardRequest(async () => {
+    const reply = await APIClient.instance.initMVClaim();
+    return acceptReply(reply, MvClaimInitResponse.fromJson, { t });
+  }, t);
 
 export interface ClaimArgs {
   formMap: JsonObject;

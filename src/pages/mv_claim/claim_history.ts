@@ -22,17 +22,14 @@ export async function getMvClaim(): Promise<void> {
 
 /** The first 100 claims; every load, failed or not, starts a refresh of the gallery permission. */
 export function loadClaimHistory(t: Translate): Promise<MvClaimHistoryResponse> {
-  return guardRequest(
-    async () => {
-      try {
-        const reply = await APIClient.instance.getMVClaimHistory({ per_page: '100' });
-        return acceptReply(reply, MvClaimHistoryResponse.fromJson, { t });
-      } finally {
-        void getMvClaim();
-      }
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  return guardRequest(async () => {
+    try {
+      const reply = await APIClient.instance.getMVClaimHistory({ per_page: '100' });
+      return acceptReply(reply, MvClaimHistoryResponse.fromJson, { t });
+    } finally {
+      void getMvClaim();
+    }
+  }, t);
 }
 
 /** The texts of a history row, in order. */

@@ -18,21 +18,18 @@ export interface FoundClaim {
  * non-motor service is not asked. The motor service's own message is never shown.
  */
 export function findMvOrNonMvClaim(fields: TrackClaimFields, t: Translate): Promise<FoundClaim> {
-  return guardRequest(
-    async () => {
-      const api = APIClient.instance;
-      const motor = await api.trackMVClaim(fields);
-      try {
-        const found = acceptReply(motor, MvClaimTrackResponse.fromJson, { t });
-        return { kind: 'motor', claimJson: found.data.claim.toRawJson() };
-      } catch (error) {
-        // A reply that passed the envelope but does not decode is a failure of its own.
-        if (!(error instanceof ApiException)) throw error;
-      }
-      const other = await api.trackNonMVClaim(fields);
-      const found = acceptReply(other, NmcTrackResponse.fromJson, { t });
-      return { kind: 'non-motor', claimJson: found.data.claim.toRawJson() };
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  return guardRequest(async () => {
+    const api = APIClient.instance;
+    const motor = await api.trackMVClaim(fields);
+    try {
+      const found = acceptReply(motor, MvClaimTrackResponse.fromJson, { t });
+      return { kind: 'motor', claimJson: found.data.claim.toRawJson() };
+    } catch (error) {
+      // A reply that passed the envelope but does not decode is a failure of its own.
+      if (!(error instanceof ApiException)) throw error;
+    }
+    const other = await api.trackNonMVClaim(fields);
+    const found = acceptReply(other, NmcTrackResponse.fromJson, { t });
+    return { kind: 'non-motor', claimJson: found.data.claim.toRawJson() };
+  }, t);
 }

@@ -6,11 +6,12 @@ import {
   type UploadValue,
 } from '@/classes/http/raw_reply';
 import { ApiException, acceptReply, failureMessage, normalizeFailure } from '@/classes/reply';
+import { uniqueDocumentKey } from '@/classes/ui/documents';
 import type { Translate } from '@/i18n/translations';
 import type { DocumentFile } from '@/models/document_file';
 import type { AppFile } from '@/platform/types';
 
-import { humanFileSize, uniqueDocumentKey } from './claim_documents';
+import { humanFileSize } from './claim_documents';
 
 /** What the documents page holds when "Submit" is pressed. */
 export interface ClaimDocuments {
@@ -116,5 +117,5 @@ export function submissionFailureText(error: unknown, t: Translate): string {
   if (!(error instanceof ApiException) && text.toLowerCase().includes('broken pipe')) {
     return BROKEN_PIPE_TEXT;
   }
-  return failureMessage(normalizeFailure(error, { t, noReplyAsConnectionFailure: true }));
+  return failureMessage(normalizeFailure(error, t));
 }

@@ -3,7 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Claim } from '@/models/mv_claim_track_response';
 import { renderPage, settle } from '@test/render';
 
-import { barFill, claimDetailRows } from './claim_detail_rows';
+import { barFill } from '@/classes/ui/claim_detail';
+
+import { claimDetailRows } from './claim_detail_rows';
 import { recordOpened } from './claim_test_support';
 import { t } from './i18n/mv_claim_detail_page';
 

@@ -59,7 +59,7 @@ async function openRevision(ticketNumber: string) {
   await settleRequests();
 }
 
-const rows = () => screen.getAllByTestId('revision.document');
+const rows = () => screen.getAllByTestId(/^revision\.document\.\d+$/);
 const DIALOG_OPTIONS = [
   'revision.take_video',
   'revision.pick_video',
@@ -114,7 +114,7 @@ describe('MVReportClaimRevisionPage loading', () => {
 
   it('a date request lists the readable options only, shown in long form', async () => {
     await openRevision(DATE_ONLY);
-    expect(screen.queryAllByTestId('revision.document')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^revision\.document\.\d+$/)).toHaveLength(0);
     expect(screen.queryByText('Dokumen Yang Di Revisi')).toBeNull();
     expect(screen.getByText('March 7, 2025 14:05')).toBeTruthy();
     expect(screen.getByText('March 10, 2025 09:30')).toBeTruthy();
@@ -183,10 +183,10 @@ describe('MVReportClaimRevisionPage documents', () => {
     pickerAnswers.photo = { path: realFile('extra.jpg') };
     await openRevision(DOCUMENTS_ONLY);
     await choose(2, 'take_photo');
-    expect(within(rows()[2]).getByTestId('revision.thumbnail')).toBeTruthy();
+    expect(within(rows()[2]).getByTestId(/\.picture$/)).toBeTruthy();
     expect(await openActions(2)).toEqual(['take_photo', 'remove']);
     await press('revision.remove');
-    expect(within(rows()[2]).queryByTestId('revision.thumbnail')).toBeNull();
+    expect(within(rows()[2]).queryByTestId(/\.picture$/)).toBeNull();
     expect(await openActions(2)).toEqual(['take_video', 'take_photo']);
     await cancel();
   });
@@ -195,7 +195,7 @@ describe('MVReportClaimRevisionPage documents', () => {
     recording = [realFile('clip.mp4'), realFile('clip.jpg')];
     await openRevision(DOCUMENTS_ONLY);
     await choose(1, 'take_video');
-    const thumb = within(rows()[1]).getByTestId('revision.thumbnail');
+    const thumb = within(rows()[1]).getByTestId(/\.picture$/);
     expect(JSON.stringify(thumb.props.source)).toContain(recording[1]);
     expect(await openActions(1)).toEqual(['take_video', 'preview', 'remove']);
     await press('revision.preview');
@@ -211,11 +211,11 @@ describe('MVReportClaimRevisionPage gallery video', () => {
     StoreManager.instance.galleryPickingEnabled = true;
     await openRevision(DOCUMENTS_ONLY);
     await choose(1, 'pick_video');
-    expect(within(rows()[1]).queryByTestId('revision.thumbnail')).toBeNull();
+    expect(within(rows()[1]).queryByTestId(/\.picture$/)).toBeNull();
 
     pickerWillReturn('video', 'file:///mock/cache/ImagePicker/clip.mp4');
     await choose(1, 'pick_video');
-    const thumb = within(rows()[1]).getByTestId('revision.thumbnail');
+    const thumb = within(rows()[1]).getByTestId(/\.picture$/);
     expect(JSON.stringify(thumb.props.source)).toMatch(/thumb-\d+\.jpg/);
     expect(await openActions(1)).toEqual(['take_video', 'pick_video', 'preview', 'remove']);
     await cancel();
@@ -314,7 +314,7 @@ describe('MVReportClaimRevisionPage submit', () => {
   ])('%s: sends its parts and opens the success page', async (_name, ticket, fields, values) => {
     pickerAnswers.photo = { path: realFile('photo.jpg') };
     await openRevision(ticket);
-    const documents = screen.queryAllByTestId('revision.document');
+    const documents = screen.queryAllByTestId(/^revision\.document\.\d+$/);
     for (let i = 0; i < documents.length; i++) {
       const offers = await openActions(i);
       await cancel();

@@ -5,10 +5,9 @@ import { Divider } from 'react-native-paper';
 import { APIClient } from '@/classes/api';
 import type { UpdateMVClaimFields } from '@/classes/api/mv_claim_api';
 import { DateTime, formatLocalDateTime } from '@/core/date_time';
-import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import {
   DDateTimeFormField,
   DDateTimeFormFieldController,
@@ -17,8 +16,8 @@ import {
   useDForm,
   useFieldBinding,
 } from '@/classes/ui/form_fields';
+import { useAction } from '@/classes/ui/use_action';
 import { FILL_OUT, required } from '@/classes/ui/form_fields/rules';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
 import { asWritten } from '@/i18n/translations';
@@ -62,22 +61,15 @@ export function updateFields(formData: JsonObject, ticketNumber: string): Update
 
 /**
  * Sends the workshop and the date to the back-end, then returns to the tab shell; a failure keeps
- * the page and shows why.
+ * the page (the action runner shows why).
  */
-export async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<void> {
-  const hide = showCustomLoadingHUD('');
-  try {
-    const reply = await guardRequest(
-      () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
-      { t, noReplyAsConnectionFailure: true },
-    );
-    acceptReply(reply, (json) => json, { t });
-    popUntilFirst();
-  } catch (error) {
-    showErrorDialog(failureMessage(error));
-  } finally {
-    hide();
-  }
+async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<void> {
+  const reply = await guardRequest(
+    () => APIClient.instance.updateMVClaim(updateFields(formData, ticketNumber)),
+    t,
+  );
+  acceptReply(reply, (json) => json, { t });
+  popUntilFirst();
 }
 
 /** The page's form map, changed in place by the workshop pick and the date-time field. */
@@ -173,9 +165,10 @@ export function MVReportClaimSuccessPage() {
     [],
   );
 
+  const update = useAction(() => updateClaim(formData.values, ticketNumber), { overlay: true });
   const onOk = submitForm(
     form,
-    () => updateClaim(formData.values, ticketNumber),
+    () => update.run(),
     () => void pushNamedAndRemoveUntil('/'),
   );
 

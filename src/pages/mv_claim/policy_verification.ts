@@ -21,10 +21,7 @@ export async function verifyPolicyAndKeepDraft(
   fields: VerifyPolicyFields,
   t: Translate,
 ): Promise<VerifiedPolicy> {
-  const reply = await guardRequest(() => APIClient.instance.verifyPolicy(fields), {
-    t,
-    noReplyAsConnectionFailure: true,
-  });
+  const reply = await guardRequest(() => APIClient.instance.verifyPolicy(fields), t);
   const verified = acceptReply(reply, MvClaimVerifyPolicyResponse.fromJson, { t });
   const formMap: JsonObject = { ...fields };
   const details = verified.data;

@@ -83,10 +83,7 @@ export async function trackForRevision(
   fields: { ticket_number: string; phone_number: string },
   t: Translate,
 ): Promise<MvClaimTrackResponse> {
-  const reply = await guardRequest(() => APIClient.instance.trackMVClaim(fields), {
-    t,
-    noReplyAsConnectionFailure: true,
-  });
+  const reply = await guardRequest(() => APIClient.instance.trackMVClaim(fields), t);
   return acceptReply(reply, MvClaimTrackResponse.fromJson, { t });
 }
 

@@ -1,31 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TrackClaimFields } from '@/classes/api/mv_claim_api';
-import { failureMessage } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
 import { required } from '@/classes/ui/form_fields/rules';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { SectionCard } from '@/classes/ui/state_views';
+import { useAction } from '@/classes/ui/use_action';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { findMvOrNonMvClaim } from './claim_lookup';
 import { t } from './i18n/track_claim_page';
 
-/** Finds a claim and opens its detail page, or shows why it could not. */
-export async function claimTrack(fields: TrackClaimFields): Promise<void> {
-  const hide = showCustomLoadingHUD('');
-  try {
-    const found = await findMvOrNonMvClaim(fields, t);
-    void pushNamed('/mv/claim', { claim: found.claimJson });
-  } catch (error) {
-    showErrorDialog(failureMessage(error));
-  } finally {
-    hide();
-  }
+/** Finds a claim and opens its detail page; a failure is shown by the action runner. */
+async function claimTrack(fields: TrackClaimFields): Promise<void> {
+  const found = await findMvOrNonMvClaim(fields, t);
+  void pushNamed('/mv/claim', { claim: found.claimJson });
 }
 
 /** "/mv/claim/track": a claim by its ticket and the phone number it was reported with. */
@@ -33,6 +24,7 @@ export function TrackClaimPage() {
   const form = useDForm<TrackClaimFields>({
     defaultValues: { ticket_number: '', phone_number: '' },
   });
+  const track = useAction(claimTrack, { overlay: true });
   const fillOut = required(t);
 
   return (
@@ -66,7 +58,7 @@ export function TrackClaimPage() {
           style={styles.button}
           labelStyle={styles.buttonLabel}
           onPress={submitForm(form, (values) =>
-            claimTrack({ ticket_number: values.ticket_number, phone_number: values.phone_number }),
+            track.run({ ticket_number: values.ticket_number, phone_number: values.phone_number }),
           )}
         />
       </ScrollView>

@@ -24,17 +24,14 @@ const queryValue = (value: unknown) => (typeof value === 'string' ? value : null
 
 /** The products offered for the vehicle of the form data. */
 export function loadProducts(formData: JsonObject): Promise<MVOrderProductListResponse> {
-  return guardRequest(
-    async () => {
-      const reply = await APIClient.instance.getProductList({
-        vehicle_brand_id: queryValue(formData.vehicle_brand_id),
-        vehicle_serie_id: queryValue(formData.vehicle_serie_id),
-        vehicle_year: queryValue(formData.vehicle_year),
-      });
-      return acceptReply(reply, MVOrderProductListResponse.fromJson, { t, parse: parseExact });
-    },
-    { t, noReplyAsConnectionFailure: true },
-  );
+  return guardRequest(async () => {
+    const reply = await APIClient.instance.getProductList({
+      vehicle_brand_id: queryValue(formData.vehicle_brand_id),
+      vehicle_serie_id: queryValue(formData.vehicle_serie_id),
+      vehicle_year: queryValue(formData.vehicle_year),
+    });
+    return acceptReply(reply, MVOrderProductListResponse.fromJson, { t, parse: parseExact });
+  }, t);
 }
 
 const productsOf = (reply: MVOrderProductListResponse | undefined) => reply?.data?.products ?? [];

@@ -11,8 +11,6 @@ import { t } from './i18n/mv_order_vehicle_page';
 
 // The vehicle page's requests and the plain rules over their replies, apart from the screen.
 
-const GUARD = { t, noReplyAsConnectionFailure: true };
-
 /** The reply's body when it is a success (JSON, 200, "success"); otherwise throws its failure. */
 function successBody(reply: RawReply): unknown {
   return acceptReply(reply, (json) => json, { t, parse: parseExact });
@@ -34,7 +32,7 @@ export async function loadList<R>(
   fromJson: (json: unknown) => R,
 ): Promise<R | null> {
   try {
-    return readListReply(await guardRequest(send, GUARD), fromJson);
+    return readListReply(await guardRequest(send, t), fromJson);
   } catch (error) {
     debugLog(`Vehicle list request failed: ${String(error)}`);
     return null;
@@ -56,8 +54,8 @@ export interface InitialData {
 export async function loadInitialData(): Promise<InitialData> {
   const api = APIClient.instance;
   const [brandReply, conditionReply] = await Promise.allSettled([
-    guardRequest(() => api.getVehicleBrands({}), GUARD),
-    guardRequest(() => api.getVehicleConditions({}), GUARD),
+    guardRequest(() => api.getVehicleBrands({}), t),
+    guardRequest(() => api.getVehicleConditions({}), t),
   ]);
   if (brandReply.status === 'rejected') throw brandReply.reason;
   if (conditionReply.status === 'rejected') throw conditionReply.reason;
@@ -124,7 +122,7 @@ export function conditionCode(
 export async function requestPrice(
   fields: Parameters<APIClient['getVehiclePrice']>[0],
 ): Promise<string> {
-  const reply = await guardRequest(() => APIClient.instance.getVehiclePrice(fields), GUARD);
+  const reply = await guardRequest(() => APIClient.instance.getVehiclePrice(fields), t);
   successBody(reply);
   return reply.body;
 }

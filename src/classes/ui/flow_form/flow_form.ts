@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FieldValues, UseFormProps, UseFormReturn } from 'react-hook-form';
 
-import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
+import { UploadFile, type UploadValue } from '@/classes/http/raw_reply';
 import { submitForm, useDForm } from '@/classes/ui/form_fields';
 import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { useBackAction } from '@/routes/use_back_action';
@@ -11,7 +11,7 @@ import { debugLog } from '@/platform/debug_log';
  * The data a flow of steps gathers: one map of keys in the order they were first written, each
  * step's fields writing theirs through `onSaved`, and sent whole as the request's fields.
  */
-export type FlowFormData = Map<string, MultipartValue>;
+export type FlowFormData = Map<string, UploadValue>;
 
 /**
  * The flow's data from a route argument (the JSON text of an object); anything else gives an
@@ -21,7 +21,7 @@ export function flowFormFromJson(text: string | undefined): FlowFormData {
   if (text === undefined) return new Map();
   try {
     const json = decodeJson(text);
-    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, MultipartValue][]);
+    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, UploadValue][]);
   } catch {
     // Logged below.
   }

@@ -50,8 +50,11 @@ export function DDateFormField<T extends FieldValues = FieldValues>({
     validator,
     onSaved,
   );
-  // A date given only as the picker's start is the field's value but shows no text.
-  const [shown, setShown] = useState(() => initialValue != null);
+  // A date given only as the picker's start is the field's value but shows no text; a date the
+  // form already holds (the field built again, as a step shown again) shows.
+  const [shown, setShown] = useState(
+    () => initialValue != null || (initialPickerValue == null && value !== undefined),
+  );
   const mounted = useMounted();
 
   const open = async () => {

@@ -7,6 +7,7 @@ import {
   emailRule,
   equipmentNumberRule,
   litePhoneRule,
+  nonMotorClaimPhoneRule,
   required,
   resetEmailRule,
   type TextRule,
@@ -29,6 +30,8 @@ const rules: Record<string, TextRule> = {
   claimDriverPhone: claimPhoneRuleA(gt, { required: false, maxLength: 14 }),
   thirdPartyPhone: claimPhoneRuleB(gt, { required: true, maxLength: 15 }),
   equipmentNumber: equipmentNumberRule(gt),
+  nonMotorPhone: nonMotorClaimPhoneRule(gt, { required: true }),
+  nonMotorPhone2: nonMotorClaimPhoneRule(gt, { required: false }),
 };
 
 describe('form rules', () => {
@@ -70,6 +73,13 @@ describe('form rules', () => {
     ['equipmentNumber', '1,000,000', ok],
     ['equipmentNumber', '9223372036854775807', ok],
     ['equipmentNumber', '9223372036854775808', FILL],
+    ['nonMotorPhone', '', FILL],
+    ['nonMotorPhone', '+628123', PHONE],
+    ['nonMotorPhone', '628123', PHONE],
+    ['nonMotorPhone', `08${'1'.repeat(13)}`, ok],
+    ['nonMotorPhone', `08${'1'.repeat(14)}`, PHONE],
+    ['nonMotorPhone2', '', ok],
+    ['nonMotorPhone2', '8123', PHONE],
   ])('%s: %j gives %s', (rule, value, expected) => {
     expect(rules[rule](value)).toBe(expected);
   });

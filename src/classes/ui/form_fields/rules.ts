@@ -85,6 +85,18 @@ export const claimPhoneRuleA = claimPhone(['08', '628', '8']);
 export const claimPhoneRuleB = claimPhone(['08', '628']);
 
 /**
+ * The non-motor claim form's phone numbers: begins with "08" and has at most 15 characters. A
+ * prefilled number longer than that shows whole and fails here until it is edited.
+ */
+export function nonMotorClaimPhoneRule(t: Translate, { required }: PhoneOptions): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return required ? t(FILL_OUT) : undefined;
+    const valid = value!.startsWith('08') && value!.length <= PHONE_MAX_LENGTH;
+    return valid ? undefined : t(INVALID_PHONE);
+  };
+}
+
+/**
  * The vehicle equipment form's price and quantity: not empty and, once every "," is taken out, a
  * whole number that fits 64 bits. A lone "-" or "." fails like an empty field.
  */

@@ -4,9 +4,8 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { failureText } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest } from '@/classes/ui/hooks';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { useAction } from '@/classes/ui/use_action';
 import { ErrorStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { pop } from '@/routes/navigator';
@@ -44,7 +43,6 @@ export function VideoRecorderPage() {
   const elapsed = useRef(0);
   const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   /** A stop is under way: a tap and the limit's tick never both stop one recording. */
-  const stopping = useRef(false);
   const recordingRef = useRef(false);
   const closed = useRef(false);
   const [attempt, setAttempt] = useState(0);
@@ -89,33 +87,30 @@ export function VideoRecorderPage() {
     if (!closed.current) setSetup({ kind: 'ready' });
   }, []);
 
-  const stop = async () => {
-    if (stopping.current || !recordingRef.current) return;
-    stopping.current = true;
-    const closeOverlay = showCustomLoadingHUD('Sedang menyimpan');
-    stopClock();
-    try {
-      const recorded = await camera.current!.stop();
-      recordingRef.current = false;
-      setRecording(false);
-      const quality = Platform.OS === 'android' ? 'low' : 'medium';
-      const video = await videoCompressor.compress(recorded, quality);
-      if (!video) throw new Error('The video could not be compressed');
-      const thumbnail = await videoCompressor.thumbnail(video, THUMBNAIL_JPEG_QUALITY);
-      closeOverlay();
-      if (!closed.current) pop<'/video/record'>([video, thumbnail]);
-    } catch (error) {
-      debugLog(`Recording not saved: ${failureText(error)}`);
-      recordingRef.current = false;
-      closeOverlay();
-      if (!closed.current) {
+  // One save at a time, under the loading overlay; a failure is told by the action runner.
+  const saving = useAction(
+    async () => {
+      if (!recordingRef.current) return;
+      stopClock();
+      try {
+        const recorded = await camera.current!.stop();
+        recordingRef.current = false;
         setRecording(false);
-        showErrorDialog(failureText(error));
+        const quality = Platform.OS === 'android' ? 'low' : 'medium';
+        const video = await videoCompressor.compress(recorded, quality);
+        if (!video) throw new Error('The video could not be compressed');
+        const thumbnail = await videoCompressor.thumbnail(video, THUMBNAIL_JPEG_QUALITY);
+        if (!closed.current) pop<'/video/record'>([video, thumbnail]);
+      } catch (error) {
+        debugLog(`Recording not saved: ${failureText(error)}`);
+        recordingRef.current = false;
+        if (!closed.current) setRecording(false);
+        throw error;
       }
-    } finally {
-      stopping.current = false;
-    }
-  };
+    },
+    { overlay: 'Sedang menyimpan' },
+  );
+  const stop = saving.run;
   const stopRef = useLatest(stop);
 
   const start = async () => {
@@ -146,7 +141,7 @@ export function VideoRecorderPage() {
 
   const onButton = () => {
     if (recordingRef.current) void stop();
-    else if (!stopping.current) void start();
+    else if (!saving.busy) void start();
   };
 
   if (setup.kind === 'failed') {

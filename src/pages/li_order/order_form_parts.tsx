@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Control, FieldValues } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/date_time';
 import { AppButton } from '@/classes/ui/app_button';
 import { DDateFormField } from '@/classes/ui/form_fields';
 import { FILL_OUT } from '@/classes/ui/form_fields/rules';
 import { HtmlContent } from '@/classes/ui/html_content';
-import { Text } from '@/classes/ui/text';
+import { SheetHeader } from '@/classes/ui/sheet_header';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -18,12 +17,7 @@ import type { FlowFormData } from '@/classes/ui/flow_form';
 function TermsSheet({ html, close }: { html: string; close: () => void }) {
   return (
     <View style={styles.sheet} testID="order.terms_sheet">
-      <View style={styles.sheetTitleRow}>
-        <Pressable testID="order.terms_sheet.close" accessibilityRole="button" onPress={close}>
-          <MaterialCommunityIcons name="close" size={24} color={AppTheme.colors.bodyText} />
-        </Pressable>
-        <Text style={styles.sheetTitle}>{t('Terms and Conditions')}</Text>
-      </View>
+      <SheetHeader title={t('Terms and Conditions')} onClose={close} testID="order.terms_sheet" />
       <ScrollView style={styles.sheetBody} persistentScrollbar>
         <HtmlContent html={html} testID="order.terms_sheet.html" />
       </ScrollView>
@@ -94,8 +88,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 20,
   },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  sheetTitle: { fontSize: 18, marginLeft: 12, color: AppTheme.colors.bodyText },
   sheetBody: { height: 300 },
   sheetButton: { marginTop: 10, alignSelf: 'stretch' },
   buttonLabel: { fontSize: 17 },

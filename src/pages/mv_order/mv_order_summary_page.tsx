@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { SheetHeader } from '@/classes/ui/sheet_header';
 import { Text } from '@/classes/ui/text';
 import { asWritten } from '@/i18n/translations';
 import type { Rates } from '@/models/mv_order_calculate_response';
@@ -32,11 +32,7 @@ function CalculationSheet({ rates, close }: { rates: readonly Rates[]; close: ()
   return (
     <View style={[styles.sheet, { paddingTop: insets.top }]} testID="mv_summary.sheet">
       <View style={styles.sheetHeader}>
-        <Pressable testID="mv_summary.sheet.close" accessibilityRole="button" onPress={close}>
-          <MaterialCommunityIcons name="close" size={24} color={AppTheme.colors.bodyText} />
-        </Pressable>
-        <Text style={styles.sheetTitle}>{t('Calculation')}</Text>
-        <View style={styles.iconSpace} />
+        <SheetHeader title={t('Calculation')} onClose={close} testID="mv_summary.sheet" centred />
       </View>
       <ScrollView persistentScrollbar contentContainerStyle={styles.sheetBody}>
         {rates.map((line, i) => (

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
   mvOrderMaxPassengerRule,
   required,
 } from '@/classes/ui/form_fields/rules';
+import { SheetHeader } from '@/classes/ui/sheet_header';
 import { SectionCard } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { formatIsoDate, type DateTime } from '@/core/date_time';
@@ -59,12 +59,7 @@ const dateText = (date: DateTime | undefined) => (date ? formatIsoDate(date) : '
 function CoverageSheet({ coverage, close }: { coverage: AdditionalCoverages; close: () => void }) {
   return (
     <View style={styles.sheet} testID="mv_form.coverage_sheet">
-      <View style={styles.sheetTitleRow}>
-        <Pressable testID="mv_form.coverage_sheet.close" accessibilityRole="button" onPress={close}>
-          <MaterialCommunityIcons name="close" size={24} color={AppTheme.colors.bodyText} />
-        </Pressable>
-        <Text style={styles.sheetTitle}>{coverage.code ?? ''}</Text>
-      </View>
+      <SheetHeader title={coverage.code ?? ''} onClose={close} testID="mv_form.coverage_sheet" />
       <Text testID="mv_form.coverage_sheet.name">{coverage.name ?? ''}</Text>
       <AppButton
         testID="mv_form.coverage_sheet.ok"
@@ -332,7 +327,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingTop: 20,
   },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  sheetTitle: { fontSize: 18, marginLeft: 12, color: AppTheme.colors.bodyText },
   sheetButton: { marginTop: 20, alignSelf: 'stretch' },
 });

@@ -115,7 +115,10 @@ export function InsuredStep({ form, formData, init, onNext }: InsuredFormProps) 
     const next = !useMine;
     setUseMine(next);
     for (const [insured, reporter] of INSURED_TEXTS) {
-      form.setValue(insured, next ? (form.getValues(reporter) ?? '') : '');
+      // After a failed "Next" the copied texts are checked again at once.
+      form.setValue(insured, next ? (form.getValues(reporter) ?? '') : '', {
+        shouldValidate: form.formState.isSubmitted,
+      });
     }
   };
 

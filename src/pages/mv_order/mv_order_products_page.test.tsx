@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage, settle } from '@test/render';
 
 import { productListData, SERIES } from '../../../mock-api/routes/mv_order_data';
@@ -24,15 +24,9 @@ const OWN = [
   '/mv/order/additional-coverage',
 ];
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (OWN.includes(name)) return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => !OWN.includes(name) }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -171,13 +165,13 @@ describe('the product pages', () => {
     await press('mv_product.buy');
     const [name, args] = opened[0];
     expect(name).toBe('/mv/order/form');
-    expect(args!.formData).toBe(
+    expect(args.formData).toBe(
       '{"product_id":"1","vehicle_brand_id":"7","vehicle_serie_id":"101","vehicle_year":"2020","x":5.0}',
     );
-    expect(args!.vehiclePriceResponse).toBe(PRICE_REPLY);
-    expect(args!.vehicleEquipments).toBe(EQUIPMENTS);
-    expect(JSON.parse(args!.product).name).toBe('All Risk');
-    expect(JSON.parse(args!.productListResponse).data.products).toHaveLength(3);
+    expect(args.vehiclePriceResponse).toBe(PRICE_REPLY);
+    expect(args.vehicleEquipments).toBe(EQUIPMENTS);
+    expect(JSON.parse(args.product).name).toBe('All Risk');
+    expect(JSON.parse(args.productListResponse).data.products).toHaveLength(3);
 
     await press('mv_product.detail');
     expect(screen.getByTestId('mv_product_detail.header.title')).toHaveTextContent('All Risk');
@@ -188,8 +182,8 @@ describe('the product pages', () => {
     );
     expect(screen.queryByTestId('mv_product_detail.premium')).toBeNull();
     await press('mv_product_detail.select');
-    expect(opened[1][1]!.formData).toBe(args!.formData);
-    expect(opened[1][1]!.vehicleEquipments).toBe(EQUIPMENTS);
+    expect(opened[1][1].formData).toBe(args.formData);
+    expect(opened[1][1].vehicleEquipments).toBe(EQUIPMENTS);
   });
 
   it('a "product_id" already in the form data wins', async () => {
@@ -203,7 +197,7 @@ describe('the product pages', () => {
     fireEvent.press(screen.getAllByTestId('mv_products.row')[0]);
     await settleRequests();
     await press('mv_product.buy');
-    expect(JSON.parse(opened[0][1]!.formData).product_id).toBe('99');
+    expect(JSON.parse(opened[0][1].formData).product_id).toBe('99');
   });
 
   it('signed out, "Beli" and "Select" open the sign-in page unawaited and nothing else', async () => {
@@ -212,8 +206,8 @@ describe('the product pages', () => {
     await press('mv_product.detail');
     await press('mv_product_detail.select');
     expect(opened.map(([name, args]) => [name, args])).toEqual([
-      ['/signin', undefined],
-      ['/signin', undefined],
+      ['/signin', {}],
+      ['/signin', {}],
     ]);
   });
 
@@ -227,12 +221,12 @@ describe('the product pages', () => {
     await settle();
     expect(screen.getByText(/ganti rugi bila kerugian/)).toBeOnTheScreen();
     await press('mv_additional.buy');
-    expect(Object.keys(opened[0][1]!)).toEqual([
+    expect(Object.keys(opened[0][1])).toEqual([
       'product',
       'formData',
       'vehiclePriceResponse',
       'vehicleEquipments',
     ]);
-    expect(JSON.parse(opened[0][1]!.formData).product_id).toBe('3');
+    expect(JSON.parse(opened[0][1].formData).product_id).toBe('3');
   });
 });

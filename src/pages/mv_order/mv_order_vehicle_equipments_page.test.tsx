@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage, settle } from '@test/render';
 
 const FILL = 'Harap isi bidang ini';
@@ -10,17 +10,9 @@ const PRICE_REPLY =
   '{"status":"success","data":{"vehicle_price":{"id":9223372036854775807,"price":5.0}},"extra":[1]}';
 const FORM_DATA = '{"vehicle_brand_id":"7","vehicle_code":null,"vehicle_year":"2020"}';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/mv/order/products') {
-      opened.push([name, args]);
-      return undefined;
-    }
-    return real(name as never, args as never);
-  });
+  opened = recordNavigation({ record: ['/mv/order/products'] }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +82,7 @@ describe('MVOrderVehicleEquipmentsPage', () => {
   it('an empty list submits "[]"', async () => {
     await open();
     await press('mv_equipments.submit');
-    expect(opened[0][1]!.vehicleEquipments).toBe('[]');
+    expect(opened[0][1].vehicleEquipments).toBe('[]');
   });
 
   it('edits in place, deletes after "Yes", and leaving with back changes nothing', async () => {
@@ -155,7 +147,7 @@ describe('MVOrderVehicleEquipmentFormPage', () => {
     await type('quantity', '1');
     await press('mv_equipment_form.save');
     await press('mv_equipments.submit');
-    expect(JSON.parse(opened[0][1]!.vehicleEquipments)).toEqual([
+    expect(JSON.parse(opened[0][1].vehicleEquipments)).toEqual([
       { name: 'Velg', price: 10000005, quantity: 1 },
     ]);
   });

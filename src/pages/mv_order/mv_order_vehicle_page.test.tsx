@@ -1,23 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StoreManager } from '@/classes/store_manager';
-import * as navigator from '@/routes/navigator';
 import { withLoopbackApi } from '@test/loopback_api';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage, settle } from '@test/render';
 
 const api = withLoopbackApi();
 const BASE = '/api/mvo-orders';
 const FILL = 'Harap isi bidang ini';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/mv/order/vehicle') return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => name !== '/mv/order/vehicle' }).opened;
   StoreManager.instance.deviceToken = '';
 });
 afterEach(() => jest.restoreAllMocks());
@@ -181,7 +175,7 @@ describe('MVOrderVehiclePage', () => {
       vehicle_condition_code: 'USED',
     });
     expect(opened.map(([name]) => name)).toEqual(['/mv/order/vehicle/equipment']);
-    const args = opened[0][1]!;
+    const args = opened[0][1];
     expect(JSON.parse(args.vehiclePriceResponse)).toMatchObject({
       status: 'success',
       data: { vehicle_price: { vehicle_serie_id: 101, year: 2020 } },
@@ -210,8 +204,8 @@ describe('MVOrderVehiclePage', () => {
     await pick('condition', 'Baru');
     await pickYear(2021);
     await press('mv_vehicle.next');
-    expect(opened[0][1]!.vehiclePriceResponse).toBe(body);
-    expect(JSON.parse(opened[0][1]!.formData).vehicle_code).toBeNull();
+    expect(opened[0][1].vehiclePriceResponse).toBe(body);
+    expect(JSON.parse(opened[0][1].formData).vehicle_code).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { formatIsoDate, DateTime } from '@/core/date_time';
 import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage } from '@test/render';
 
 import {
@@ -23,15 +24,9 @@ const api = withLoopbackApi();
 const FILL = 'Harap isi bidang ini';
 const CALCULATE = '/api/mvo-orders/calculate-premium';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/mv/order/form') return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => name !== '/mv/order/form' }).opened;
   calculations = jest.spyOn(APIClient.prototype, 'calculateMVOrder');
   signInSample(api);
   StoreManager.instance.deviceToken = '';

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { APIClient } from '@/classes/api';
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
-import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
+import { recordNavigation } from '@test/navigation';
 import { renderPage } from '@test/render';
 
 import {
@@ -25,11 +25,8 @@ const api = withLoopbackApi();
 let calculations: jest.SpyInstance;
 beforeEach(() => {
   calculations = jest.spyOn(APIClient.prototype, 'calculateMVOrder');
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/mv/order/form' || name === '/mv/order/user/form')
-      return real(name as never, args as never);
-    return undefined;
+  recordNavigation({
+    record: (name) => name !== '/mv/order/form' && name !== '/mv/order/user/form',
   });
   signInSample(api);
 });

@@ -55,7 +55,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      // Comment lines count: a file is read whole, comments included.
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: false }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
     },
@@ -72,6 +73,11 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Over the limit by a line once comments count; it is split when it is next rewritten.
+    files: ['src/pages/mv_claim/mv_report_claim_documents_page.tsx'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   restrictImports(['src/**'], ['src/platform/**', 'src/classes/**'], {
     patterns: [deviceLibraries, apiClient],

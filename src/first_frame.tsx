@@ -2,14 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SplashPicture } from '@/pages/main/splash_picture';
-
-let splashShown: number | undefined;
-
-/** When the first frame put the splash picture on screen (ms since the epoch), if it has. */
-export function splashShownAt(): number | undefined {
-  return splashShown;
-}
+import { noteSplashShown, SplashPicture } from '@/pages/main/splash_picture';
 
 /**
  * The app's first frame: the splash picture, drawn before the rest of the app is evaluated, much
@@ -19,7 +12,7 @@ export function splashShownAt(): number | undefined {
 function FirstFrame({ start }: { start: (show: (app: ComponentType) => void) => void }) {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    splashShown = Date.now();
+    noteSplashShown(Date.now());
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The animation frame comes before the next paint; the timer after it.
     const frame = requestAnimationFrame(() => {

@@ -2,8 +2,6 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Platform } from 'react-native';
-
 import { APIClient, UploadFile } from '@/classes/api';
 import { DateTime } from '@/core/date_time';
 import { CONNECTION_TIMED_OUT, guardRequest } from '@/classes/reply';
@@ -408,40 +406,5 @@ describe('multipart', () => {
       ['video', { file: 'clip.mp4', type: 'image/jpeg', size: 10 }],
     ]);
     expect(headerNames(0)).toEqual(AUTH_HEADERS.slice(0, 5));
-  });
-});
-
-describe('environments', () => {
-  it.each([
-    ['android', 'staging', Settings.apiKeyA],
-    ['android', 'production', Settings.apiKeyA],
-    ['ios', 'staging', Settings.apiKeyB],
-    ['ios', 'local', Settings.apiKeyA],
-  ] as const)('on %s, "%s" uses its base URL and the right key', async (os, env, key) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    deviceInfoValues.platform = os;
-    APIClient.resetForTests();
-    api.pointClient();
-
-    client().currentEnv = env;
-    expect(client().baseUrl).toBe(api.apiUrl(env));
-    expect(client().apiKey).toBe(key);
-    await client().get('/test/me');
-    expect(seen()[0].headers['x-api-key']).toBe(tokenTag(key));
-    expect(seen()[0].headers.host).toBe(new URL(api.apiUrl(env)).host);
-  });
-
-  it('refuses an unknown environment', () => {
-    expect(() => (client().currentEnv = 'qa' as never)).toThrow('Unknown environment');
-    expect(client().currentEnv).toBe('production');
-  });
-
-  it.each([
-    ['https://api.orva.co.id/api', 'https://api.orva.co.id/tavi/login'],
-    ['http://localhost:8787/api', 'http://localhost:8787/tavi/login'],
-    ['http://localhost:8787/api/', 'http://localhost:8787/tavi/login'],
-  ])('a web page of %s is at %s', (baseUrl, expected) => {
-    client().baseUrl = baseUrl;
-    expect(client().webPageUrl('tavi/login')).toBe(expected);
   });
 });

@@ -3,8 +3,13 @@ import { isAxiosError } from 'axios';
 import { gt, type Translate } from '@/i18n/translations';
 import { decodeJson, isJsonObject, isNumberToken, type JsonParse } from '@/core/json_reader';
 
-import { isJsonReply } from './http/interceptors';
 import { NoReplyException, TimeoutException, type RawReply } from './http/raw_reply';
+
+/** Whether a reply is JSON: its content type exactly "application/json". */
+export function isJsonReply(reply: Pick<RawReply, 'headers'>): boolean {
+  // A charset parameter makes the reply count as not JSON.
+  return reply.headers['content-type'] === 'application/json';
+}
 
 export const CONNECTION_FAILED =
   'Failed to connect to server. Please check your internet connection and try again.';

@@ -3,6 +3,11 @@ import type { DateTime } from '@/core/date_time';
 import { asObject, optString, reqString } from '@/core/json_reader';
 import { isoOrNull, optDateTime } from '@/core/json_values';
 
+/** The updated customer of a profile reply: "data"."user". */
+export function readProfileReply(json: unknown): User {
+  return User.fromJson(asObject(asObject(asObject(json, 'reply').data, 'data').user, 'user'));
+}
+
 /** The signed-in customer, as the back-end describes it. */
 export class User {
   constructor(

@@ -7,10 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { t as unreadableText, UNREADABLE_ARGS } from '@/classes/ui/i18n/unreadable_args';
+import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { PageErrorBoundary } from '@/classes/ui/page_error_boundary';
+import { ErrorStateView } from '@/classes/ui/state_views';
+import { crashReporting } from '@/platform/crash_reporting';
 import { analytics } from '@/platform/analytics';
 import { Settings } from '@/settings';
 import { AppTheme } from '@/theme';
@@ -23,11 +27,59 @@ import {
   handleStateChange,
   navigationRef,
   closeTop,
+  pop,
   currentRouteName,
   type PageParams,
 } from './navigator';
-import { requiredArgs, Routes } from './routes';
-import { RouteArgsGate } from './use_route_args';
+import { requiredArgs, routeArgsSpec, Routes } from './routes';
+import { readArgs, type ArgsReading } from './route_args';
+import { ArgsContext, textsOf, type ReadArgs } from './use_route_args';
+
+// Readings already reported: a page's state is made once, its effects may run twice in development.
+const reported = new WeakSet<ArgsReading>();
+
+/**
+ * The one "unreadable arguments" state: the page's arguments are missing or do not decode (a
+ * fault of its opener). The page gives way to the error state with "Back".
+ */
+export function UnreadableArgsView() {
+  return (
+    <View style={styles.unreadable} testID="route_args.unreadable">
+      <PageAppBar testID="route_args.app_bar" />
+      <ErrorStateView
+        message={unreadableText(UNREADABLE_ARGS)}
+        retryLabel={unreadableText('Back')}
+        onRetry={() => pop()}
+      />
+    </View>
+  );
+}
+
+/**
+ * Holds every page of the route table: reads the page's arguments once, by its route's
+ * declaration, before the page is built. Arguments that cannot be read are reported to crash
+ * reporting once and shown as `UnreadableArgsView` in the page's place, so no page decodes its
+ * own arguments or throws over them while it renders.
+ */
+export function RouteArgsGate({
+  route,
+  children,
+}: {
+  route: { name: string; params?: object };
+  children: ReactNode;
+}) {
+  const [reading] = useState(() => readArgs(routeArgsSpec(route.name), textsOf(route.params)));
+  useEffect(() => {
+    if (reading.readable || reported.has(reading)) return;
+    reported.add(reading);
+    crashReporting.recordError(new Error(`"${route.name}": ${reading.reason.message}`));
+  }, [reading, route.name]);
+  const [value] = useState<ReadArgs | null>(() =>
+    reading.readable ? { values: reading.values } : null,
+  );
+  if (!value) return <UnreadableArgsView />;
+  return <ArgsContext.Provider value={value}>{children}</ArgsContext.Provider>;
+}
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
@@ -214,6 +266,7 @@ export function AppNavigator({
 }
 
 const styles = StyleSheet.create({
+  unreadable: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
   dialogFrame: {
     flex: 1,

@@ -19,13 +19,11 @@ import { MVOrderVehiclePriceResponse } from '@/models/mv_order_vehicle_price_res
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
-import { VehicleEquipment } from '@/models/vehicle_equipment';
+import { readCouponProduct } from '@/models/lio_coupon_product';
 import { VideoFile } from '@/models/video_file';
-import { readCouponProduct } from '@/pages/li_order/coupon_texts';
-import type { CouponResult } from '@/pages/li_order/order_summary';
-import type { DocumentFormResult } from '@/pages/mv_claim/mv_report_claim_document_form_page';
-import type { EquipmentFormResult } from '@/pages/mv_order/mv_order_vehicle_equipment_form_page';
-import type { VideoFormResult } from '@/pages/mv_claim/mv_report_claim_video_form_page';
+import type { DocumentFile } from '@/models/document_file';
+import type { AppFile } from '@/platform/types';
+import { VehicleEquipment } from '@/models/vehicle_equipment';
 
 import {
   flag,
@@ -238,6 +236,24 @@ export const ROUTE_ARGS = {
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;
+
+/** What the photo form closes with. */
+export type DocumentFormResult =
+  { action: 'Save'; documentFile: DocumentFile } | { action: 'Delete' };
+
+/** What the video form closes with. */
+export type VideoFormResult =
+  [{ action: 'Save'; videoFile: VideoFile }, AppFile | null] | { action: 'Delete' };
+
+/** What the vehicle equipment form closes with: the item itself, or its deletion. */
+export type EquipmentFormResult =
+  { action: 'Save'; vehicleEquipment: VehicleEquipment } | { action: 'Delete' };
+
+/** What the coupon page closes with: the applied code and its discount record. */
+export interface CouponResult {
+  couponCode: string;
+  discount: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
+}
 
 /** What each route's page closes with; a route not listed closes with nothing. */
 export interface RouteResults {

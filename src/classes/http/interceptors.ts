@@ -3,12 +3,9 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { LOCALE } from '@/i18n/translations';
-import { isJsonObject, decodeJson, type JsonObject } from '@/core/json_reader';
 import { appInfo } from '@/platform/app_info';
-import { crashReporting } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';
 
-import type { RawReply } from './raw_reply';
 import type { SessionRefresher } from './session_refresh';
 
 /**
@@ -18,11 +15,6 @@ import type { SessionRefresher } from './session_refresh';
 export interface InterceptorHost {
   readonly apiKey: string;
   readonly refresher: SessionRefresher;
-}
-
-export function isJsonReply(reply: Pick<RawReply, 'headers'>): boolean {
-  // Exactly "application/json": a charset parameter makes the reply count as not JSON.
-  return reply.headers['content-type'] === 'application/json';
 }
 
 /** Adds "accept", "x-locale" and "x-api-key" to every request of the plain client. */
@@ -128,55 +120,4 @@ export class TarvelonExpiredTokenRetryPolicy {
     if (!refreshed && !newerToken()) return response;
     return client.request({ ...config, retryCount: attempts + 1 } as RetriedConfig);
   }
-}
-
-export interface TokenData {
-  accessToken: string;
-  expiresIn: number;
-  refreshToken: string;
-  data: JsonObject;
-}
-
-/** Reads "data" of a token reply; null when a field is missing or malformed. */
-export function readTokenReply(body: string): TokenData | null {
-  let json: unknown;
-  try {
-    json = decodeJson(body);
-  } catch {
-    return null;
-  }
-  return tokenDataFromJson(json);
-}
-
-/** Reads "data" of a decoded token reply; null when a field is missing or malformed. */
-export function tokenDataFromJson(json: unknown): TokenData | null {
-  if (!isJsonObject(json) || !isJsonObject(json.data)) return null;
-  const data = json.data;
-  const { access_token: access, expires_in: expires, refresh_token: refresh } = data;
-  if (typeof access !== 'string' || typeof expires !== 'number' || expiryAfter(expires) === null) {
-    return null;
-  }
-  if (refresh !== undefined && refresh !== null && typeof refresh !== 'string') return null;
-  return { accessToken: access, expiresIn: expires, refreshToken: refresh ?? '', data };
-}
-
-/**
- * Now plus "expires_in" counted in milliseconds, as local time; null unless that is a whole
- * number above 0 giving a date that reads back as written (0, -1 or 1e300 would store an expiry
- * that is already past, or one that no later start can read).
- */
-export function expiryAfter(expiresIn: number): DateTime | null {
-  if (!Number.isSafeInteger(expiresIn) || expiresIn <= 0) return null;
-  const expiry = DateTime.now().addMilliseconds(expiresIn);
-  const text = expiry.toIso8601String();
-  return DateTime.tryParse(text)?.toIso8601String() === text ? expiry : null;
-}
-
-/** The expiry is now plus "expires_in" counted in milliseconds, as local time. */
-export function storeTokens(tokens: Omit<TokenData, 'data'>): void {
-  const store = StoreManager.instance;
-  store.accessToken = tokens.accessToken;
-  store.accessTokenExpirationTime = expiryAfter(tokens.expiresIn);
-  store.refreshToken = tokens.refreshToken;
-  store.save().catch((e) => crashReporting.recordError(e));
 }

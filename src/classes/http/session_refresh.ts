@@ -3,7 +3,9 @@ import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { crashReporting } from '@/platform/crash_reporting';
 
-import { expiryAfter, isJsonReply, readTokenReply } from './interceptors';
+import { isJsonReply } from '../reply';
+
+import { expiryAfter, readTokenReply } from './token_reply';
 import type { RawReply } from './raw_reply';
 
 /** The longest the app waits for a refresh of the session to answer. */

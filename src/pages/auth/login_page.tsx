@@ -2,20 +2,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
 import { failureText, guardRequest } from '@/classes/reply';
+import { readSessionReply, signIn } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
 import { useAction } from '@/classes/ui/use_action';
 import { emailRule, required } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { UserLoggedInEvent } from '@/events/user_events';
 import type { User } from '@/models/user';
 import { debugLog } from '@/platform/debug_log';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { readSessionReply, storeSession } from './auth_forms';
 import { t } from './i18n/login_page';
 import { Text } from '@/classes/ui/text';
 
@@ -34,8 +32,7 @@ export async function login(values: LoginForm): Promise<User> {
     const reply = await guardRequest(() => APIClient.instance.login(body), t);
     // Everything is read and checked before anything is stored.
     const session = readSessionReply(reply, t);
-    await storeSession(session);
-    EventManager.instance.eventBus.fire(new UserLoggedInEvent());
+    await signIn(session, { event: true });
     return session.user;
   } catch (error) {
     debugLog('--ee');

@@ -2,15 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
+import { currentSession, storeUpdatedUser } from '@/classes/session';
+import { readProfileReply } from '@/models/user';
 import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
   DTextFormField,
+  formatBirthDate,
+  genderOptions,
   submitForm,
   useDForm,
 } from '@/classes/ui/form_fields';
@@ -27,7 +30,6 @@ import { pop } from '@/routes/navigator';
 import { asWritten } from '@/i18n/translations';
 import { AppTheme } from '@/theme';
 
-import { formatBirthDate, genderOptions, readProfileReply, storeUpdatedUser } from './auth_forms';
 import { t } from './i18n/profile_page';
 
 export interface ProfileForm {
@@ -51,7 +53,7 @@ export function profileBody(values: ProfileForm): UpdateProfileFields {
 
 /** "/profile": edits the stored customer's details. */
 export function ProfilePage() {
-  const [user] = useState(() => StoreManager.instance.user);
+  const [user] = useState(() => currentSession().user);
   const form = useDForm<ProfileForm>({
     defaultValues: {
       name: user?.name ?? '',

@@ -4,12 +4,15 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { APIClient, type RegisterParams } from '@/classes/api';
 import type { DateTime } from '@/core/date_time';
 import { guardRequest } from '@/classes/reply';
+import { readSessionReply, signIn } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
   DTextFormField,
+  formatBirthDate,
+  genderOptions,
   submitForm,
   useDForm,
 } from '@/classes/ui/form_fields';
@@ -25,7 +28,6 @@ import type { User } from '@/models/user';
 import { pop } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { formatBirthDate, genderOptions, readSessionReply, storeSession } from './auth_forms';
 import { t } from './i18n/register_page';
 
 export interface RegisterForm {
@@ -53,7 +55,7 @@ export function registrationBody(values: RegisterForm): RegisterParams {
 async function register(values: RegisterForm): Promise<User> {
   const reply = await guardRequest(() => APIClient.instance.register(registrationBody(values)), t);
   const session = readSessionReply(reply, t);
-  await storeSession(session);
+  await signIn(session, { event: false });
   return session.user;
 }
 

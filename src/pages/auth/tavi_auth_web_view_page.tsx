@@ -3,10 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient, type TaviLoginQuery } from '@/classes/api';
-import { EventManager } from '@/classes/event_manager';
+import { signIn } from '@/classes/session';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
-import { UserLoggedInEvent } from '@/events/user_events';
 import { deviceInfo } from '@/platform/device_info';
 import { WebView, type WebViewHandle } from '@/platform/web_view';
 import { originOf } from '@/platform/web_view_types';
@@ -14,7 +13,6 @@ import { pop } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { storeSession } from './auth_forms';
 import { SIGN_IN_INCOMPLETE, t } from './i18n/tavi_auth_web_view_page';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { readTaviCompletion } from './tavi_completion';
@@ -84,8 +82,7 @@ export function TaviAuthWebViewPage() {
     }
     completed.current = true;
     const { accessToken, expiresIn, refreshToken, user } = completion;
-    await storeSession({ tokens: { accessToken, expiresIn, refreshToken, data: {} }, user });
-    EventManager.instance.eventBus.fire(new UserLoggedInEvent());
+    await signIn({ tokens: { accessToken, expiresIn, refreshToken }, user }, { event: true });
     Keyboard.dismiss();
     if (mounted.current) pop<'/signin/tavi'>(user);
   };

@@ -1,4 +1,4 @@
-import { expiryAfter } from '@/classes/http/interceptors';
+import { expiryAfter } from '@/classes/http/token_reply';
 import { User } from '@/models/user';
 import { originOf } from '@/platform/web_view_types';
 

@@ -12,7 +12,7 @@ import { LoadingStateView } from '@/classes/ui/state_views';
 import { useRequest } from '@/classes/ui/use_request';
 import { CmsArticleResponse, type Article } from '@/models/cms_article_response';
 import { JsonFormatError } from '@/core/json_reader';
-import { FeedImage } from '@/pages/main/home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme, montserrat } from '@/theme';
 

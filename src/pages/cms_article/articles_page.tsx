@@ -8,7 +8,7 @@ import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { type Article, CmsArticlesResponse } from '@/models/cms_articles_response';
-import { FeedImage } from '@/pages/main/home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

@@ -8,7 +8,7 @@ import { AppButton } from '@/classes/ui/app_button';
 import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
-import { copyCouponCode } from '@/pages/li_order/coupons_page';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 

@@ -1,7 +1,6 @@
 import { APIClient } from '@/classes/api';
 import { formatLongDate } from '@/core/date_time';
-import { isJsonReply } from '@/classes/http/interceptors';
-import { failureText } from '@/classes/reply';
+import { isJsonReply, failureText } from '@/classes/reply';
 import type { Translate } from '@/i18n/translations';
 import { asWritten } from '@/i18n/translations';
 import { Reward } from '@/models/cms_spin_wheel_reward_response';

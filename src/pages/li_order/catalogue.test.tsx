@@ -4,6 +4,7 @@ import { LinearGradient } from 'react-native-svg';
 import { StoreManager } from '@/classes/store_manager';
 import { Product } from '@/models/lio_products_response';
 import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
@@ -13,16 +14,10 @@ import { sampleProductJson } from '../../../mock-api/routes/lite';
 const api = withLoopbackApi();
 const PRODUCTS = '/api/lio-orders/products';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (['/product/category', '/product', '/product/detail'].includes(name))
-      return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  const pages = ['/product/category', '/product', '/product/detail'];
+  opened = recordNavigation({ record: (name) => !pages.includes(name) }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -177,7 +172,7 @@ describe('product pages', () => {
       await renderPage(route, { product: product(1).toRawJson() });
       fireEvent.press(screen.getByTestId(button));
       await settle();
-      expect(opened).toEqual([['/signin', undefined]]);
+      expect(opened).toEqual([['/signin', {}]]);
       expect(navigator.currentRouteName()).toBe(route);
     },
   );

@@ -5,7 +5,7 @@ import { AppButton } from '@/classes/ui/app_button';
 import { Text } from '@/classes/ui/text';
 import type { Translate } from '@/i18n/translations';
 import type { ActiveCoupons } from '@/models/lio_coupons_response';
-import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { AppTheme } from '@/theme';
 
 import { couponPeriod } from './coupon_texts';

@@ -8,11 +8,11 @@ import { BottomShade } from '@/classes/ui/shade';
 import { buildRefreshControl, LoadingStateView } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
-import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { copyCouponCode } from './coupons_page';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { t } from './i18n/coupon_detail_page';
 
 const HEADER_HEIGHT = 250;

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation } from '@test/navigation';
 import { clipboardState } from '@test/fakes/clipboard';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
-import { couponPeriod, readCouponProduct } from './coupon_texts';
+import { readCouponProduct } from '@/models/lio_coupon_product';
+
+import { couponPeriod } from './coupon_texts';
 
 const api = withLoopbackApi();
 
@@ -199,7 +201,7 @@ describe('CouponsPage and CouponDetailPage', () => {
     scriptCoupons([
       coupon('Diskon A', 'A10', { end_date: '2025-01-31 00:00:00', description: 'Syarat A' }),
     ]);
-    const push = jest.spyOn(navigator, 'pushNamed');
+    const navigation = recordNavigation({ record: [] });
     await renderPage('/coupon');
     await settle(100);
     expect(requestsTo('coupons')[0].query).toEqual([]);
@@ -213,7 +215,7 @@ describe('CouponsPage and CouponDetailPage', () => {
 
     fireEvent.press(screen.getByTestId('coupon.card'));
     await settle(100);
-    const [, args] = push.mock.calls.at(-1)!;
+    const [, args] = navigation.asked.at(-1)!;
     expect(JSON.parse((args as { activeCoupons: string }).activeCoupons)).toMatchObject({
       code: 'A10',
       description: 'Syarat A',
@@ -222,7 +224,7 @@ describe('CouponsPage and CouponDetailPage', () => {
     fireEvent.press(screen.getByText('Salin'));
     await settle(50);
     expect(clipboardState.written).toEqual(['A10', 'A10']);
-    push.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it.each([null, ''])('shows no description card for a description of %p', async (description) => {

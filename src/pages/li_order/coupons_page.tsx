@@ -3,12 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
-import { showSnackBar } from '@/classes/ui/overlay';
+import { copyCouponCode } from '@/classes/ui/copy_code';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
 import { LioCouponsResponse, type ActiveCoupons } from '@/models/lio_coupons_response';
-import { clipboard } from '@/platform/clipboard';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -20,12 +19,6 @@ async function loadCoupons(): Promise<LioCouponsResponse> {
     const reply = await APIClient.instance.getLioCoupons({});
     return acceptReply(reply, LioCouponsResponse.fromJson, { t });
   }, t);
-}
-
-/** Puts the coupon's code on the clipboard, then says so. */
-export async function copyCouponCode(code: string, copied: string): Promise<void> {
-  await clipboard.setText(code);
-  showSnackBar(copied);
 }
 
 /** "My Coupons": the customer's coupons, each with "Copy Code"; a card opens its detail. */

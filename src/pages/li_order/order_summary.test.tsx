@@ -4,8 +4,9 @@ import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
 import { Data as Discount } from '@/models/lio_discount_amount_response';
 import { Product } from '@/models/lio_products_response';
-import { orderRequest, withoutCoupon, type CouponResult } from '@/pages/li_order/order_summary';
-import * as navigator from '@/routes/navigator';
+import { orderRequest, withoutCoupon } from '@/pages/li_order/order_summary';
+import type { CouponResult } from '@/routes/routes';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
@@ -29,16 +30,13 @@ const FORM = {
 };
 
 let couponResult: CouponResult | undefined;
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
   couponResult = undefined;
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/product/order/summary') return real(name as never, args as never);
-    opened.push([name, args]);
-    return name === '/product/order/coupon' ? couponResult : undefined;
-  });
+  opened = recordNavigation({
+    record: (name) => name !== '/product/order/summary',
+    answer: (name) => (name === '/product/order/coupon' ? couponResult : undefined),
+  }).opened;
   signInSample(api);
 });
 afterEach(() => jest.restoreAllMocks());

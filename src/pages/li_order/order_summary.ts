@@ -4,6 +4,7 @@ import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
+import type { CouponResult } from '@/routes/routes';
 import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
@@ -25,12 +26,6 @@ export const withoutCoupon = (product: Product): OrderAmounts => ({
   cashbackAmount: 0,
   paymentAmount: product.premium,
 });
-
-/** What the coupon page closes with: the applied code and its discount record. */
-export interface CouponResult {
-  couponCode: string;
-  discount: { discountAmount: number; cashbackAmount: number; afterDiscount: number };
-}
 
 /** The amounts of a coupon page's result; null for no result (the customer went back). */
 export function readCouponResult(result: CouponResult | undefined): OrderAmounts | null {

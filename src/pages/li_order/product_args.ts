@@ -1,4 +1,4 @@
-import { StoreManager } from '@/classes/store_manager';
+import { currentSession } from '@/classes/session';
 import { Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
 
@@ -7,7 +7,7 @@ import { pushNamed } from '@/routes/navigator';
  * again once signed in); a signed-in one goes on to the order form with the product.
  */
 export function openOrder(product: Product): void {
-  if (StoreManager.instance.user === null) {
+  if (currentSession().user === null) {
     void pushNamed('/signin');
     return;
   }

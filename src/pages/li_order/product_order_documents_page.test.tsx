@@ -5,7 +5,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { pickerAnswers, pickerWillReturn } from '@test/fakes/media_picker';
 import { renderInApp, settle } from '@test/render';
 
-import { initReply, type InitParts } from './order_fixtures';
+import { initReply, type InitParts } from '@test/order_fixtures';
 import type { OrderFormData } from './order_summary';
 import { ProductOrderDocumentsPage } from './product_order_documents_page';
 

@@ -8,7 +8,7 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { pickerWillReturn } from '@test/fakes/media_picker';
 import { renderPage, settle } from '@test/render';
 
-import { initJson, initReply, type InitParts } from './order_fixtures';
+import { initJson, initReply, type InitParts } from '@test/order_fixtures';
 import {
   additionalControls,
   optionsOf,

@@ -4,7 +4,7 @@ import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
 import { notifySessionChanged } from '@/classes/session';
 import { clearSessionQuietly } from '@/classes/session/use_session';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation } from '@test/navigation';
 import { signInSample } from '@test/auth_test_support';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { linkingState } from '@test/fakes/linking';
@@ -255,18 +255,18 @@ describe('PurchaseHistoryPage', () => {
   it('a card opens its detail with the purchase', async () => {
     script('product-categories', categoriesBody);
     script('history', historyBody([purchase(2, 'Success', { coupon_amount: '25000' })]));
-    const push = jest.spyOn(navigator, 'pushNamed');
+    const navigation = recordNavigation({ record: [] });
     await openHistory();
     fireEvent.press(cards()[0]);
     await settle(100);
-    const [name, args] = push.mock.calls.at(-1)!;
+    const [name, args] = navigation.asked.at(-1)!;
     expect(name).toBe('/purchase/history/detail');
     expect(JSON.parse((args as { history: string }).history)).toMatchObject({
       order_number: 'ORD-2',
       coupon_amount: 25000,
     });
     expect(screen.getByText('Rp.25,000')).toBeTruthy();
-    push.mockRestore();
+    jest.restoreAllMocks();
   });
 });
 

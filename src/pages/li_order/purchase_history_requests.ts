@@ -1,6 +1,11 @@
 import { APIClient } from '@/classes/api';
-import { isJsonReply } from '@/classes/http/interceptors';
-import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
+import {
+  isJsonReply,
+  acceptReply,
+  ApiException,
+  CONNECTION_FAILED,
+  guardRequest,
+} from '@/classes/reply';
 import { LioProductCategoriesResponse } from '@/models/lio_product_categories_response';
 import { LioPurchaseHistoryResponse } from '@/models/lio_purchase_history_response';
 

@@ -5,7 +5,7 @@ import { Text } from '@/classes/ui/text';
 import { linking } from '@/platform/linking';
 import { crashReporting } from '@/platform/crash_reporting';
 import type { History } from '@/models/lio_purchase_history_response';
-import { FeedImage } from '@/pages/main/home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { AppTheme } from '@/theme';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

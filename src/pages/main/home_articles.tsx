@@ -5,7 +5,7 @@ import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { cardMargins } from './home_coupons';
-import { FeedImage } from './home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { Text } from '@/classes/ui/text';
 
 /** One block per section: its title, subtitle and a horizontal row of its articles. */

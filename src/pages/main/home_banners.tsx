@@ -8,7 +8,7 @@ import { LoadingStateView } from '@/classes/ui/state_views';
 import type { Banner } from '@/models/cms_home_response';
 import { AppTheme } from '@/theme';
 
-import { FeedImage } from './home_image';
+import { FeedImage } from '@/classes/ui/feed_image';
 import { Text } from '@/classes/ui/text';
 
 const AUTOPLAY_MS = 3000;

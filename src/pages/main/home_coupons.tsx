@@ -4,7 +4,7 @@ import type { ActiveCoupons, LioCouponsResponse } from '@/models/lio_coupons_res
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
-import { FeedImage, PLACEHOLDER_GREY } from './home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { t } from './i18n/home_page';
 import { Text } from '@/classes/ui/text';
 

@@ -1,6 +1,11 @@
 import { APIClient } from '@/classes/api';
-import { isJsonReply } from '@/classes/http/interceptors';
-import { acceptReply, ApiException, CONNECTION_FAILED, guardRequest } from '@/classes/reply';
+import {
+  isJsonReply,
+  acceptReply,
+  ApiException,
+  CONNECTION_FAILED,
+  guardRequest,
+} from '@/classes/reply';
 import { CmsHomeResponse } from '@/models/cms_home_response';
 import { LioCouponsResponse } from '@/models/lio_coupons_response';
 

@@ -6,7 +6,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent, UserLoggedOutEvent } from '@/events/user_events';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { User } from '@/models/user';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderInApp, settle } from '@test/render';
 
@@ -16,13 +16,9 @@ const api = withLoopbackApi();
 const CONNECTION_FAILED =
   'Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation().opened;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,7 +72,7 @@ describe('HomePage feed', () => {
     expect(opened.slice(0, 3)).toEqual([
       ['/place/cities', { title: 'Bengkel', category: 'Bengkel' }],
       ['/article/detail', { id: '7' }],
-      ['/coupon', undefined],
+      ['/coupon', {}],
     ]);
     const [route, args] = opened[3];
     expect(route).toBe('/coupon/detail');

@@ -7,7 +7,7 @@ import type { Item } from '@/models/cms_home_response';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme, argb, montserrat } from '@/theme';
 
-import { FeedImage, PLACEHOLDER_GREY } from './home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { t } from './i18n/home_page';
 import { Text } from '@/classes/ui/text';
 

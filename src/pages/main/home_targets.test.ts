@@ -1,6 +1,6 @@
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { linkingState } from '@test/fakes/linking';
 
@@ -75,19 +75,18 @@ describe('resolveTarget', () => {
 });
 
 describe('handleTapTarget', () => {
-  let opened: [string, navigator.RouteArgs | undefined][];
+  let opened: Opened[];
   let signInSucceeds: boolean;
   const refresh = jest.fn();
 
   beforeEach(() => {
-    opened = [];
     signInSucceeds = false;
     refresh.mockClear();
-    jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-      opened.push([name, args]);
-      if (name === '/signin' && signInSucceeds) StoreManager.instance.user = customer();
-      return undefined;
-    });
+    opened = recordNavigation({
+      answer: (name) => {
+        if (name === '/signin' && signInSucceeds) StoreManager.instance.user = customer();
+      },
+    }).opened;
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -104,7 +103,7 @@ describe('handleTapTarget', () => {
 
   it('closing the sign-in page without signing in only reloads home', async () => {
     await handleTapTarget('Report Vehicle Claim', null, { refresh });
-    expect(opened).toEqual([['/signin', undefined]]);
+    expect(opened).toEqual([['/signin', {}]]);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

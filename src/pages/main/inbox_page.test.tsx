@@ -6,22 +6,16 @@ import { EventManager } from '@/classes/event_manager';
 import { StoreManager } from '@/classes/store_manager';
 import { UserLoggedInEvent } from '@/events/user_events';
 import { User } from '@/models/user';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
 const api = withLoopbackApi();
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/inbox' || (name as string) === '/__host') return real(name, args);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => name !== '/inbox' && name !== '/__host' }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,15 +3,18 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
+import { currentSession, storeUpdatedUser } from '@/classes/session';
+import { readProfileReply } from '@/models/user';
 import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
-import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   DDateFormField,
   DSelectFormField,
   DSelectFormFieldOption,
   DTextFormField,
+  formatBirthDate,
+  genderOptions,
   submitForm,
   useDForm,
 } from '@/classes/ui/form_fields';
@@ -19,12 +22,6 @@ import { useAction } from '@/classes/ui/use_action';
 import { PHONE_MAX_LENGTH } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import {
-  formatBirthDate,
-  genderOptions,
-  readProfileReply,
-  storeUpdatedUser,
-} from '@/pages/auth/auth_forms';
 import { pop, pushNamed } from '@/routes/navigator';
 import { AppTheme, argb } from '@/theme';
 
@@ -62,7 +59,7 @@ export function taviProfileBody(values: TaviProfileForm): UpdateProfileFields {
 
 /** The stored customer's name, e-mail and phone number, shown read-only. */
 function storedDetails() {
-  const user = StoreManager.instance.user;
+  const user = currentSession().user;
   return {
     name: user?.name ?? '',
     email: user?.email ?? '',
@@ -72,7 +69,7 @@ function storedDetails() {
 
 /** "/profile/tavi": the KLP account's details; the address, birth date and gender can be saved. */
 export function ProfileTaviPage() {
-  const [user] = useState(() => StoreManager.instance.user);
+  const [user] = useState(() => currentSession().user);
   // No reply of this app gives the wallet status yet; while it is unknown the KLP profile opens.
   const [walletStatus] = useState<WalletStatus | null>(null);
   const [genders] = useState(() => genderOptions(t));

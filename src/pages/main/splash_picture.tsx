@@ -1,5 +1,17 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
+let shownAt: number | undefined;
+
+/** When the first frame put the splash picture on screen (ms since the epoch), if it has. */
+export function splashShownAt(): number | undefined {
+  return shownAt;
+}
+
+/** Noted by the first frame once the picture is on screen. */
+export function noteSplashShown(at: number): void {
+  shownAt = at;
+}
+
 // The splash picture drawn for this app: the shield mark and the name on the brand green, sized
 // to cover the whole screen (cropped, never letterboxed).
 export function SplashPicture() {

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { splashShownAt } from '@/first_frame';
 import { argb } from '@/theme';
 import { debugLog } from '@/platform/debug_log';
 import { integrity } from '@/platform/integrity';
 import { pushReplacementNamed } from '@/routes/navigator';
 
 import { startHomeFeedEarly } from './home_feed';
-import { SplashPicture } from './splash_picture';
+import { SplashPicture, splashShownAt } from './splash_picture';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -39,7 +38,7 @@ export async function runIntegrityProbes(): Promise<void> {
 
 /**
  * What is left of the splash's two seconds. They count from the splash picture's first frame,
- * which the app draws before this page exists (see first_frame.tsx).
+ * which the app draws before this page exists (see src/first_frame.tsx).
  */
 function remainingSplashMs(now = Date.now()): number {
   return Math.max(0, SPLASH_DELAY_MS - (now - (splashShownAt() ?? now)));

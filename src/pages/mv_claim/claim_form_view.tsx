@@ -4,6 +4,7 @@ import type { FieldErrors, UseFormReturn } from 'react-hook-form';
 
 import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
+import { currentSession } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   DDateTimeFormField,
@@ -71,7 +72,7 @@ interface FormProps {
 export function ClaimForm({ init, args, draft }: FormProps) {
   const store = StoreManager.instance;
   const { formMap: openedWith, isPolicyDetailsAvailable } = args;
-  const [defaults] = useState(() => initialValues(openedWith, store.user, draft));
+  const [defaults] = useState(() => initialValues(openedWith, currentSession().user, draft));
   const form: UseFormReturn<ClaimFormValues> = useDForm<ClaimFormValues>({
     defaultValues: defaults as never,
     shouldFocusError: false,

@@ -9,7 +9,7 @@ import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claim_data';
 import { Claim } from '@/models/mv_claim_history_response';
 
 import { historyRowLines } from './claim_history';
-import { recordOpened } from './claim_test_support';
+import { recordOpened } from '@test/navigation';
 import { t } from './i18n/claim_history_page';
 
 const api = withLoopbackApi();

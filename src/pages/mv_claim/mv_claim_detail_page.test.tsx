@@ -6,7 +6,7 @@ import { renderPage, settle } from '@test/render';
 import { barFill } from '@/classes/ui/claim_detail';
 
 import { claimDetailRows } from './claim_detail_rows';
-import { recordOpened } from './claim_test_support';
+import { recordOpened } from '@test/navigation';
 import { t } from './i18n/mv_claim_detail_page';
 
 const log = (title: string, createdAt = '2024-03-01 09:15:00') => ({

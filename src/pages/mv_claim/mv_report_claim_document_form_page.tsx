@@ -10,15 +10,12 @@ import { useMounted } from '@/classes/ui/hooks';
 import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
 import { DocumentFile } from '@/models/document_file';
 import { pop } from '@/routes/navigator';
+import type { DocumentFormResult } from '@/routes/routes';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';
 
 import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
 import { t } from './i18n/mv_report_claim_document_form_page';
-
-/** What the photo form closes with. */
-export type DocumentFormResult =
-  { action: 'Save'; documentFile: DocumentFile } | { action: 'Delete' };
 
 /**
  * "/mv/report/claim/document/form": names and captures one additional photo. With both

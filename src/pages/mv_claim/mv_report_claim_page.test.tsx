@@ -15,7 +15,7 @@ import { renderPage, settle } from '@test/render';
 
 import { sampleMvClaimInit } from '../../../mock-api/routes/mv_claim_data';
 import { incidentDateRule } from './claim_form';
-import { recordOpened } from './claim_test_support';
+import { recordOpened } from '@test/navigation';
 
 const api = withLoopbackApi();
 const INIT = '/api/mvc-claims/init';

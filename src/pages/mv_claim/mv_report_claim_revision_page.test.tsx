@@ -6,12 +6,12 @@ import { join } from 'path';
 import { APIClient } from '@/classes/api';
 import { TimeoutException } from '@/classes/http/raw_reply';
 import { StoreManager } from '@/classes/store_manager';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { pickerAnswers, pickerWillReturn } from '@test/fakes/media_picker';
 import { withLoopbackApi } from '@test/loopback_api';
 import { openPage, press, settleRequests, signInSample } from '@test/auth_test_support';
 
-import { dialogText } from './claim_test_support';
+import { dialogText } from '@test/dialog_text';
 import { initialKinds } from './revision_request';
 
 const api = withLoopbackApi();
@@ -29,25 +29,17 @@ const realFile = (name: string) => {
   return `file://${path}`;
 };
 
-let opened: [string, navigator.RouteArgs][];
+let opened: Opened[];
 let recording: [string, string] | undefined;
 
 beforeEach(() => {
   signInSample(api);
   StoreManager.instance.galleryPickingEnabled = false;
-  opened = [];
   recording = undefined;
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation((async (
-    name: string,
-    args?: navigator.RouteArgs,
-  ) => {
-    if (!name.startsWith('/video') && !name.endsWith('/revision/success')) {
-      return real(name as never, args as never);
-    }
-    opened.push([name, args ?? {}]);
-    return name === '/video/record' ? recording : undefined;
-  }) as typeof navigator.pushNamed);
+  opened = recordNavigation({
+    record: (name) => name.startsWith('/video') || name.endsWith('/revision/success'),
+    answer: (name) => (name === '/video/record' ? recording : undefined),
+  }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DateTime } from '@/core/date_time';
 import { StoreManager } from '@/classes/store_manager';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type NavigationRecord } from '@test/navigation';
 import { withLoopbackApi } from '@test/loopback_api';
 import { openPage, press, settleRequests, signInSample } from '@test/auth_test_support';
 import { settle } from '@test/render';
 
-import { dialogText } from './claim_test_support';
+import { dialogText } from '@test/dialog_text';
 import { t as claimFormT } from './i18n/mv_report_claim_page';
 
 const api = withLoopbackApi();
@@ -25,9 +25,8 @@ const FIELDS = [
   'workshop_name',
 ];
 
-let leftTo: string[];
 let workshopAnswer: string | undefined;
-let citiesOpened: navigator.RouteArgs[];
+let navigation: NavigationRecord;
 
 beforeEach(() => {
   signInSample(api);
@@ -35,22 +34,12 @@ beforeEach(() => {
   StoreManager.instance.showWorkshopFeature = true;
   // The claim form's table is merged before this page can be reached.
   claimFormT('Workshop');
-  leftTo = [];
-  citiesOpened = [];
   workshopAnswer = undefined;
-  jest.spyOn(navigator, 'popUntilFirst').mockImplementation(() => void leftTo.push('first'));
-  jest
-    .spyOn(navigator, 'pushNamedAndRemoveUntil')
-    .mockImplementation(async (name) => void leftTo.push(`reset ${name}`));
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation((async (
-    name: string,
-    args?: navigator.RouteArgs,
-  ) => {
-    if (name !== '/place/cities') return real(name as never, args as never);
-    citiesOpened.push(args ?? {});
-    return workshopAnswer;
-  }) as typeof navigator.pushNamed);
+  navigation = recordNavigation({
+    record: ['/place/cities'],
+    answer: () => workshopAnswer,
+    recordLeaving: true,
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -97,7 +86,7 @@ describe('MVReportClaimSuccessPage', () => {
       vehicle_in_workshop_date_time: '',
       workshop_name: '',
     });
-    expect(leftTo).toEqual(['first']);
+    expect(navigation.left).toEqual(['first']);
   });
 
   it('prefilled from the form map, sends both and returns to the first page', async () => {
@@ -114,14 +103,14 @@ describe('MVReportClaimSuccessPage', () => {
       workshop_name: 'Bengkel Maju',
       vehicle_in_workshop_date_time: kept,
     });
-    expect(leftTo).toEqual(['first']);
+    expect(navigation.left).toEqual(['first']);
   });
 
   it('a picked workshop and date go out; the date as local "yyyy-MM-dd HH:mm:ss.SSS"', async () => {
     workshopAnswer = 'Bengkel Sentosa';
     await openSuccess();
     await press('claim_success.workshop');
-    expect(citiesOpened).toEqual([
+    expect(navigation.opened.map(([, args]) => args)).toEqual([
       { title: 'Bengkel', category: 'Workshop', target: 'MV Report Claim' },
     ]);
     expect(fieldText('claim_success.workshop')).toBe('Bengkel Sentosa');
@@ -138,12 +127,12 @@ describe('MVReportClaimSuccessPage', () => {
   it('a tap on a chosen workshop clears it without opening anything; an abandoned pick keeps it empty', async () => {
     await openSuccess({ workshop_name: 'Bengkel Maju' });
     await press('claim_success.workshop');
-    expect(citiesOpened).toHaveLength(0);
+    expect(navigation.opened).toHaveLength(0);
     expect(fieldText('claim_success.workshop')).toBe('');
     expect(screen.getByTestId('claim_success.workshop.chevron-down')).toBeTruthy();
 
     await press('claim_success.workshop');
-    expect(citiesOpened).toHaveLength(1);
+    expect(navigation.opened).toHaveLength(1);
     expect(fieldText('claim_success.workshop')).toBe('');
   });
 
@@ -159,7 +148,7 @@ describe('MVReportClaimSuccessPage', () => {
     await ok();
 
     expect(updates()).toHaveLength(0);
-    expect(leftTo).toEqual(['reset /']);
+    expect(navigation.left).toEqual(['reset /']);
     expect(
       screen.getAllByText(date ? 'Harap isi bidang ini' : /Harap isi bidang ini/),
     ).toBeTruthy();
@@ -193,7 +182,7 @@ describe('MVReportClaimSuccessPage', () => {
 
     expect(updates()[0].formValues.ticket_number).toBe(ticket ?? '-');
     await waitFor(() => expect(dialogText()).toContain(message));
-    expect(leftTo).toEqual([]);
+    expect(navigation.left).toEqual([]);
   });
 
   it.each([
@@ -213,7 +202,7 @@ describe('MVReportClaimSuccessPage', () => {
     await openSuccess();
     await ok();
     await waitFor(() => expect(dialogText()).toContain(text));
-    expect(leftTo).toEqual([]);
+    expect(navigation.left).toEqual([]);
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await settle();
   });

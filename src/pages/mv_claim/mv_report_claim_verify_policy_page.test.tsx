@@ -6,7 +6,8 @@ import { withLoopbackApi } from '@test/loopback_api';
 import { press, settleRequests, signInSample, type } from '@test/auth_test_support';
 import { renderPage, settle } from '@test/render';
 
-import { dialogText, recordOpened } from './claim_test_support';
+import { dialogText } from '@test/dialog_text';
+import { recordOpened } from '@test/navigation';
 
 const api = withLoopbackApi();
 

@@ -6,16 +6,13 @@ import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
 import { useMounted } from '@/classes/ui/hooks';
 import { VideoFile } from '@/models/video_file';
 import { pop, pushNamed } from '@/routes/navigator';
+import type { VideoFormResult } from '@/routes/routes';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';
 import { VideoPlayerView } from '@/platform/video_player';
 
 import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
 import { t } from './i18n/mv_report_claim_video_form_page';
-
-/** What the video form closes with. */
-export type VideoFormResult =
-  [{ action: 'Save'; videoFile: VideoFile }, AppFile | null] | { action: 'Delete' };
 
 /**
  * "/mv/report/claim/video/form": names and records one additional video. A "videoFile" argument

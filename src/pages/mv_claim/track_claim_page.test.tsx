@@ -7,7 +7,8 @@ import type * as navigator from '@/routes/navigator';
 import { withLoopbackApi } from '@test/loopback_api';
 import { openPage, press, settleRequests, type } from '@test/auth_test_support';
 
-import { dialogText, recordOpened } from './claim_test_support';
+import { dialogText } from '@test/dialog_text';
+import { recordOpened } from '@test/navigation';
 
 const api = withLoopbackApi();
 

@@ -115,6 +115,16 @@ describe('MVOrderProductsPage', () => {
     expect(screen.getByTestId('mv_products.search.input').props.value).toBe('risk');
   });
 
+  it('equipment whose quantity is 2.0 is refused: the page gives way to the unreadable state', async () => {
+    await renderPage('/mv/order/products', {
+      ...ARGS,
+      vehicleEquipments: '[{"name":"Spoiler","price":1,"quantity":2.0}]',
+    });
+    await settleRequests();
+    expect(screen.getByTestId('route_args.unreadable')).toBeTruthy();
+    expect(productRequests()).toHaveLength(0);
+  });
+
   it.each([
     ['an empty product list', reply([])],
     ['a success without "data"', reply(undefined)],

@@ -97,7 +97,8 @@ export function MVOrderProductsPage() {
         value={text}
         onChangeText={onChangeText}
       />
-      <RequestStateView request={request}>
+      {/* "Coba Lagi" asks again under the pull header, like a pull. */}
+      <RequestStateView request={request} retryUnderPull>
         {(_data, refreshControl) => (
           <FlatList
             testID="mv_products.list"

@@ -14,10 +14,6 @@ import { AppTheme } from '@/theme';
 import { groupPrice, readSavedNumber } from './equipment_values';
 import { t } from './i18n/mv_order_vehicle_equipment_form_page';
 
-/** What the form page closes with; leaving it with back gives nothing. */
-export type EquipmentFormResult =
-  { action: 'Save'; vehicleEquipment: VehicleEquipment } | { action: 'Delete' };
-
 interface EquipmentForm {
   name: string;
   price: string;

@@ -4,7 +4,7 @@ import { Claim } from '@/models/nmc_track_response';
 import { renderPage, settle } from '@test/render';
 
 import { sampleNmcClaims } from '../../../mock-api/routes/nmc_claim_data';
-import { recordOpened } from '../mv_claim/claim_test_support';
+import { recordOpened } from '@test/navigation';
 import { nmcClaimDetailRows } from './nmv_claim_detail_page';
 
 const sample = (ticket: string) => sampleNmcClaims().find((c) => c.ticket_number === ticket)!;

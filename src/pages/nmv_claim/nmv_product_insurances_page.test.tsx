@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
@@ -10,15 +10,9 @@ import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 const api = withLoopbackApi();
 const LIST = '/api/nmc-claims/product-insurances';
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/nmv/product/insurance') return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => name !== '/nmv/product/insurance' }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 

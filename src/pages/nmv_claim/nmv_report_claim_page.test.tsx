@@ -4,7 +4,7 @@ import { StoreManager } from '@/classes/store_manager';
 import { NmcInitResponse } from '@/models/nmc_init_response';
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { User } from '@/models/user';
-import * as navigator from '@/routes/navigator';
+import { recordNavigation, type Opened } from '@test/navigation';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
@@ -17,15 +17,9 @@ const INIT = '/api/nmc-claims/init';
 
 const screenProduct = ProductInsurance.fromJson(PRODUCT_INSURANCES['Asuransi Gadget'][0]);
 
-let opened: [string, navigator.RouteArgs | undefined][];
+let opened: Opened[];
 beforeEach(() => {
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    if (name === '/nmv/report/claim') return real(name as never, args as never);
-    opened.push([name, args]);
-    return undefined;
-  });
+  opened = recordNavigation({ record: (name) => name !== '/nmv/report/claim' }).opened;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { showErrorDialog, showOptionsDialog, type DialogOption } from '@/classes
 import { pickFromCamera, pickSingleFromGallery, pickVideoFromGallery } from '@/classes/ui/pickers';
 import { Text } from '@/classes/ui/text';
 import type { Translate } from '@/i18n/translations';
-import { FeedImage, PLACEHOLDER_GREY } from '@/pages/main/home_image';
+import { FeedImage, PLACEHOLDER_GREY } from '@/classes/ui/feed_image';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 

@@ -43,3 +43,4 @@ export {
   stepText,
   type NumberTextFieldProps,
 } from './number_text_field';
+export { formatBirthDate, genderOptions } from './customer_fields';

@@ -1,4 +1,4 @@
-// Init replies for the order pages' tests (imported by tests only).
+// Init replies for the order pages' tests.
 import { LioInitResponse } from '@/models/lio_init_response';
 
 export interface InitParts {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FeedImage } from './home_image';
+import { FeedImage } from './feed_image';
 import { Text } from '@/classes/ui/text';
 
 const uri = 'http://127.0.0.1:9/broken.svg';

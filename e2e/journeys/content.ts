@@ -67,7 +67,7 @@ export const journeys: Journey[] = [
       const content = page.getByTestId('article.content');
       await content.waitFor();
       const text = (await content.textContent()) ?? '';
-      assert(text.includes('<b>penghargaan</b>'), `the markup is not shown as text: ${text}`);
+      assert(text.includes('meraih penghargaan layanan'), `the article reads ${text}`);
       const viewed = await lastRequest(ctx, '/api/cms-articles/view');
       assert(viewed?.queryValues.id === '21', `detail query ${JSON.stringify(viewed)}`);
       await page.screenshot({ path: 'e2e/screenshots/content-article.png' });
@@ -124,7 +124,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('answer.page').waitFor();
       assert((await title(page, 'answer.app_bar').textContent()) === 'Jawaban', 'answer title');
       const answer = (await page.getByTestId('answer.text').textContent()) ?? '';
-      assert(answer.includes('<i>asuransi umum</i>'), `answer ${answer}`);
+      assert(answer.includes('perusahaan asuransi umum'), `answer ${answer}`);
       await page.getByTestId('answer.app_bar.back').last().click();
       await page.getByTestId('questions.app_bar.back').last().click();
 
@@ -134,7 +134,7 @@ export const journeys: Journey[] = [
       const heading = await title(page, 'content.app_bar').textContent();
       assert(heading === 'Kebijakan Privasi', `privacy titled ${heading}`);
       const text = (await privacy.textContent()) ?? '';
-      assert(text.startsWith('<h1>Kebijakan Privasi</h1>'), `privacy text ${text}`);
+      assert(text.startsWith('Kebijakan Privasi'), `privacy text ${text}`);
       await page.getByTestId('content.app_bar.back').last().click();
 
       await page.getByTestId('account.item.follow').click();

@@ -3,106 +3,83 @@ import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../harness';
 import { assert, coldStart, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 import {
-  fillPersonalIdentity,
-  openByNavHook,
-  PRODUCT_WITHOUT_DOCUMENTS,
-  tickTerms,
-} from './lite_order';
-import { field, fillClaimForm, formShown, openVerification } from './mv_claim';
+  openDocuments,
+  recordVideo,
+  REQUIRED_PHOTOS,
+  signedIn,
+  takePhoto,
+  tinyJpeg,
+} from './claim_documents';
 
-// A double tap on a button that sends runs its action once: one request, one page. Each button
-// is double-clicked while the browser's network (or the stand-in) is slowed, so the second click
-// lands while the first one's action still runs.
+// A second tap that lands while the first one's run is under way starts nothing: the uploads are
+// slowed in the browser, so each double click meets a run still going.
 
-/** Slows every request of the page by `latencyMs` (Chromium's own network throttling). */
-async function slowNetwork(page: Page, latencyMs: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: latencyMs,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
+/** Holds every request to `path` for `ms` before it leaves the browser. */
+async function slowDown(page: Page, path: string, ms: number) {
+  await page.route(`**${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
   });
 }
 
-const requestsTo = async (ctx: JourneyContext, path: string) =>
-  (await ctx.requests()).filter((r) => r.path === path).length;
+async function sent(ctx: JourneyContext, path: string): Promise<number> {
+  return (await ctx.requests()).filter((r) => r.path === path).length;
+}
 
-/** How many pages of one kind stand in the stack (a covered page stays in the document). */
-const pagesOf = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).count();
+/** How many pages with this test id are on screen, once things have settled. */
+async function shown(page: Page, testID: string): Promise<number> {
+  await page.waitForTimeout(500);
+  return page.getByTestId(testID).count();
+}
 
 export const journeys: Journey[] = [
   {
-    name: 'double taps: the policy check and the claim form\'s "Lanjut" each run once',
+    name: 'double taps: "Kirim" and "Setuju" of the claim documents send one claim and open one page',
     async run(ctx) {
-      const { page, baseUrl } = ctx;
-      await openVerification(page, baseUrl);
-      await field(page, 'verify_policy.policy_number').fill('POL-001');
-      await field(page, 'verify_policy.vehicle_identification_number').fill('MHKA1BA1JKK000001');
-      await slowNetwork(page, 600);
-      await page.getByTestId('verify_policy.next').dblclick();
-      await formShown(page);
-      await page.waitForTimeout(1500);
-      const checks = await requestsTo(ctx, '/api/mvc-claims/verify-policy');
-      assert(checks === 1, `${checks} policy checks`);
-      const forms = await pagesOf(page, 'claim_form.page');
-      assert(forms === 1, `${forms} claim forms opened`);
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openDocuments(page, false);
+      const jpeg = await tinyJpeg(page);
+      for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
+        await takePhoto(page, `documents.required_photo.${i}`, jpeg);
+      }
+      await recordVideo(page, 'documents.required_video.0');
+      await slowDown(page, '/api/mvc-claims/submit', 1500);
 
-      await fillClaimForm(page);
-      await page.getByTestId('claim_form.next').dblclick();
-      await page.getByTestId('documents.submit').waitFor();
-      await page.waitForTimeout(1000);
-      const documents = await page.getByTestId('documents.submit').count();
-      assert(documents === 1, `${documents} documents pages opened`);
+      await page.getByTestId('documents.submit').dblclick();
+      await page.getByText('S&K').first().waitFor();
+      assert((await shown(page, 'dialog.agree')) === 1, 'two agreement dialogs');
+      await page.getByTestId('dialog.agree').dblclick();
+      await page.getByTestId('claim_success.page').waitFor({ timeout: 15_000 });
+      assert((await shown(page, 'claim_success.page')) === 1, 'two success pages');
+      assert((await sent(ctx, '/api/mvc-claims/submit')) === 1, 'more than one upload');
     },
   },
   {
-    name: 'double taps: "Cari Terdekat" opens one nearby page',
-    async run(ctx) {
-      const { page, baseUrl, context } = ctx;
-      await context.grantPermissions(['geolocation'], { origin: baseUrl });
-      await context.setGeolocation({ latitude: -6.2, longitude: 106.8166 });
-      await coldStart(page, baseUrl);
-      await page.getByTestId('home.shortcut').filter({ hasText: 'Bengkel' }).first().click();
-      await page.getByTestId('place_cities.city').first().waitFor();
-      await slowNetwork(page, 600);
-      await page.getByTestId('place_cities.nearby').dblclick();
-      await page.getByTestId('nearby.place').first().waitFor();
-      await page.waitForTimeout(1500);
-      const nearby = await pagesOf(page, 'nearby.page');
-      assert(nearby === 1, `${nearby} nearby pages opened`);
-      const searches = await requestsTo(ctx, '/api/cms-places/nearby');
-      assert(searches === 1, `${searches} nearby searches`);
-    },
-  },
-  {
-    name: 'double taps: "Pembayaran" sends one order and opens one payment page',
+    name: 'double taps: "Ya" of a revision sends one answer and opens one page',
     async run(ctx) {
       const { page, baseUrl } = ctx;
       await coldStart(page, baseUrl);
       await signInFromAccount(page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
-      await openByNavHook(page, '/product/order', {
-        product: JSON.stringify(PRODUCT_WITHOUT_DOCUMENTS),
+      await page.evaluate(() => {
+        const nav = (window as unknown as { __orvaNav: { open(n: string, a: object): unknown } })
+          .__orvaNav;
+        void nav.open('/mv/report/claim/revision', {
+          ticketNumber: 'MV-2024-0007',
+          phoneNumber: '081234567890',
+        });
       });
-      await page.getByTestId('order.form').waitFor({ state: 'visible' });
-      await fillPersonalIdentity(page);
-      await tickTerms(page);
-      await page.getByTestId('order.next').click();
-      await page.getByTestId('order_summary.page').waitFor({ state: 'visible' });
-      // The stand-in takes its time over the order (this product's own fields are not filled).
-      await ctx.scriptNextReply({
-        path: '/api/lio-orders/submit',
-        body: JSON.stringify({ status: 'success', message: 'OK', data: { order_number: 'ORD-1' } }),
-        delayMs: 800,
-      });
-      await page.getByTestId('order_summary.pay').dblclick();
-      await page.getByTestId('payment.page').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1500);
-      const orders = await requestsTo(ctx, '/api/lio-orders/submit');
-      assert(orders === 1, `${orders} orders sent`);
-      const payments = await pagesOf(page, 'payment.page');
-      assert(payments === 1, `${payments} payment pages opened`);
+      await page.getByTestId('revision.date_time').first().click();
+      await slowDown(page, '/api/mvc-claims/submit-revision', 1500);
+
+      // The confirmation opens at once, so a second tap would land on its backdrop: one tap here.
+      await page.getByTestId('revision.submit').click();
+      await page.getByText('Apakah Anda yakin untuk mengirim revisi ini?').first().waitFor();
+      assert((await shown(page, 'dialog.yes')) === 1, 'two confirmations');
+      await page.getByTestId('dialog.yes').dblclick();
+      await page.getByTestId('revision_success.page').waitFor({ timeout: 15_000 });
+      assert((await shown(page, 'revision_success.page')) === 1, 'two success pages');
+      assert((await sent(ctx, '/api/mvc-claims/submit-revision')) === 1, 'more than one answer');
     },
   },
 ];

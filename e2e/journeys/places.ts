@@ -137,6 +137,37 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'places: no position within 20 s: "Cari Terdekat" says so and opens nothing',
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // A device that never finds its position, with the permission given.
+      // (A script text: the journey's own functions are transformed for Node, not the page.)
+      await page.addInitScript(`
+        const never = () => {};
+        Object.defineProperty(navigator, 'geolocation', {
+          value: { getCurrentPosition: never, watchPosition: never, clearWatch: never },
+        });
+        const granted = { state: 'granted', addEventListener: never, removeEventListener: never };
+        Object.defineProperty(navigator, 'permissions', {
+          value: { query: () => Promise.resolve(granted) },
+        });
+      `);
+      await coldStart(page, baseUrl);
+      await openBengkelFromHome(page);
+      const started = Date.now();
+      await page.getByTestId('place_cities.nearby').click();
+      await page
+        .getByTestId('dialog')
+        .getByText('Gagal menemukan lokasi Anda saat ini')
+        .waitFor({ timeout: 25_000 });
+      const waited = Date.now() - started;
+      assert(waited >= 19_000, `the text came after ${waited} ms`);
+      assert((await page.getByTestId('nearby.page').count()) === 0, 'a nearby page opened');
+      const asked = (await ctx.requests()).filter((r) => r.path === '/api/cms-places/nearby');
+      assert(asked.length === 0, 'a nearby request was sent');
+    },
+  },
+  {
     name: 'places: the workshop picker hands back the tapped workshop',
     async run(ctx) {
       const { page, baseUrl } = ctx;

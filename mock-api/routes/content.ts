@@ -26,7 +26,7 @@ const ARTICLES: ArticleSample[] = [
     publishedAt: '2024-01-31T10:00:00Z',
     picture: 'banner-claim',
     content:
-      'Orva Insurance meraih <b>penghargaan</b> layanan klaim terbaik tahun ini.\n\nTerima kasih atas kepercayaan Anda.',
+      'Orva Insurance meraih penghargaan layanan klaim terbaik tahun ini.\n\nTerima kasih atas kepercayaan Anda.',
   },
   {
     id: 22,
@@ -146,7 +146,7 @@ const FAQ = {
       id: 2,
       category: 'Umum',
       title: 'Apa itu Orva Insurance?',
-      answer: 'Orva Insurance adalah perusahaan <i>asuransi umum</i> di Indonesia.',
+      answer: 'Orva Insurance adalah perusahaan asuransi umum di Indonesia.',
     },
     // A category the list does not name: not shown.
     {
@@ -159,11 +159,11 @@ const FAQ = {
 };
 
 const MISC = {
-  cms_about: '<p>Orva Insurance melindungi kendaraan, perjalanan dan rumah Anda sejak 1990.</p>',
+  cms_about: 'Orva Insurance melindungi kendaraan, perjalanan dan rumah Anda sejak 1990.',
   cms_privacy_policy:
-    '<h1>Kebijakan Privasi</h1>\n<p>Kami hanya memakai data Anda untuk melayani polis dan klaim.</p>',
+    'Kebijakan Privasi\n\nKami hanya memakai data Anda untuk melayani polis dan klaim.',
   cms_terms_and_conditions:
-    '<h1>Syarat dan Ketentuan</h1>\n<p>Dengan memakai aplikasi ini Anda menyetujui ketentuan kami.</p>',
+    'Syarat dan Ketentuan\n\nDengan memakai aplikasi ini Anda menyetujui ketentuan kami.',
   cms_social_facebook: 'https://www.facebook.com/orva.insurance',
   cms_social_twitter: null,
   cms_social_instagram: 'https://www.instagram.com/orva.insurance',

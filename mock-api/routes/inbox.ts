@@ -36,9 +36,9 @@ export function sampleNotifications(): unknown[] {
       'Claim',
       {
         title: 'Klaim menunggu revisi',
-        content: 'Mohon lengkapi dokumen klaim CLM-2024-0001.',
+        content: 'Mohon lengkapi dokumen klaim MV-2024-0002.',
         status: 'Awaiting Customer Revision',
-        ticket_number: 'CLM-2024-0001',
+        ticket_number: 'MV-2024-0002',
         phone_number: '081234567890',
       },
       '2024-06-05T09:30:00.000000Z',
@@ -54,9 +54,9 @@ export function sampleNotifications(): unknown[] {
       'Claim',
       {
         title: 'Klaim disetujui',
-        content: 'Klaim CLM-2024-0002 telah disetujui.',
+        content: 'Klaim MV-2024-0001 telah disetujui.',
         status: 'Approved',
-        ticket_number: 'CLM-2024-0002',
+        ticket_number: 'MV-2024-0001',
         phone_number: '081234567890',
       },
       '2024-06-03T10:00:00.000000Z',

@@ -76,6 +76,8 @@ function sampleMvClaims(): StoredMvClaim[] {
       customer_revision_request_objects: 'Document,Vehicle In Workshop Date Time',
       customer_revision_request_document_names: 'Foto STNK,Video Kerusakan',
       customer_revision_request_document_types: 'photo,video',
+      customer_revision_request_vehicle_in_workshop_date_times:
+        '2025-03-07 14:05:00,2025-03-10 09:30:00',
       created_at: '2024-03-01 09:15:00',
       updated_at: '2024-03-02 11:00:00',
       logs: [

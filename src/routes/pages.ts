@@ -226,6 +226,15 @@ export function registerPages(): void {
     NMVClaimDetailPage: lazyPage('NMVClaimDetailPage', () =>
       require('@/pages/nmv_claim/nmv_claim_detail_page'),
     ),
+    NMVReportClaimSuccessPage: lazyPage('NMVReportClaimSuccessPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_success_page'),
+    ),
+    NMVReportClaimDocumentsPage: lazyPage('NMVReportClaimDocumentsPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_documents_page'),
+    ),
+    NMVReportClaimRevisionPage: lazyPage('NMVReportClaimRevisionPage', () =>
+      require('@/pages/nmv_claim/nmv_report_claim_revision_page'),
+    ),
   });
 }
 

@@ -8,6 +8,10 @@ export const locationState = {
   promptAnswer: 'granted' as LocationPermission,
   /** The position, or null when none can be had (location services off). */
   position: { latitude: -6.2, longitude: 106.8166 } as LatLng | null,
+  /** How long the device takes to find its position; Infinity never finds it. */
+  delayMs: 0,
+  /** How often the position was asked for. */
+  positionRequests: 0,
   prompts: 0,
   settingsOpened: 0,
 };
@@ -16,6 +20,8 @@ export function resetLocation() {
   locationState.permission = 'granted';
   locationState.promptAnswer = 'granted';
   locationState.position = { latitude: -6.2, longitude: 106.8166 };
+  locationState.delayMs = 0;
+  locationState.positionRequests = 0;
   locationState.prompts = 0;
   locationState.settingsOpened = 0;
 }
@@ -30,6 +36,10 @@ export const deviceLocation: DeviceLocation = {
     return locationState.permission;
   },
   async currentPosition() {
+    locationState.positionRequests += 1;
+    const { delayMs } = locationState;
+    if (delayMs === Infinity) return new Promise<never>(() => {});
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!locationState.position) throw new Error('Location services are off');
     return { ...locationState.position };
   },

@@ -31,6 +31,20 @@ function openOverlay(overlay: ActionOverlay | undefined): () => void {
 }
 
 /**
+ * Runs `work` under the loading overlay, closed however it ends: for the part of a run that comes
+ * after a dialog it awaited (an agreement, then the upload), since a dialog opening closes the
+ * overlay.
+ */
+export async function underOverlay<T>(work: () => Promise<T>, overlay: ActionOverlay = true) {
+  const closeOverlay = openOverlay(overlay);
+  try {
+    return await work();
+  } finally {
+    closeOverlay();
+  }
+}
+
+/**
  * The one runner of every tap that sends something. One run at a time: a tap while a run is under
  * way does nothing, and a dialog the run awaits (a confirmation, say) is part of the run until it
  * closes. While it runs `busy` is set and, when asked, the loading overlay is shown; the overlay

@@ -40,7 +40,7 @@ describe('ArticlesPage and ArticlePage', () => {
       'Orva raih penghargaan layanan klaim terbaik',
     );
     expect(screen.getByTestId('article.content')).toHaveTextContent(
-      'Orva Insurance meraih <b>penghargaan</b> layanan klaim terbaik tahun ini.',
+      'Orva Insurance meraih penghargaan layanan klaim terbaik tahun ini.',
       { exact: false },
     );
     expect(screen.getAllByText('Diterbitkan pada January 31, 2024').length).toBeGreaterThan(0);
@@ -103,5 +103,30 @@ describe('ArticlesPage and ArticlePage', () => {
     await settleRequests();
     expect(screen.getByTestId('state.error.message')).toHaveTextContent(text);
     expect(screen.queryByTestId('article.header')).toBeNull();
+  });
+
+  it("shows an article's markup as typed, not as formatting", async () => {
+    script('/cms-articles/view', {
+      status: 'success',
+      message: 'OK',
+      data: {
+        article: {
+          id: 21,
+          status: 'published',
+          title: 'T',
+          slug: 't',
+          content: 'Orva <b>meraih</b> &amp; penghargaan',
+          category: 'Berita',
+          published_at: '2024-01-31T10:00:00Z',
+          image_url: 'http://127.0.0.1:1/a.png',
+          thumbnail_image_url: 'http://127.0.0.1:1/a.png',
+        },
+      },
+    });
+    await renderPage('/article/detail', { id: '21' });
+    await settleRequests();
+    expect(screen.getByTestId('article.content')).toHaveTextContent(
+      'Orva <b>meraih</b> &amp; penghargaan',
+    );
   });
 });

@@ -51,7 +51,7 @@ describe('QuestionsPage', () => {
     await settleRequests(5);
     expect(screen.getByTestId('answer.app_bar.title')).toHaveTextContent('Jawaban');
     expect(screen.getByTestId('answer.text')).toHaveTextContent(
-      'Orva Insurance adalah perusahaan <i>asuransi umum</i> di Indonesia.',
+      'Orva Insurance adalah perusahaan asuransi umum di Indonesia.',
     );
   });
 

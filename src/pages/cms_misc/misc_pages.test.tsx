@@ -30,12 +30,14 @@ const insetDividers = () =>
 
 describe('ContentPage', () => {
   it.each([
-    ['cmsAbout', 'Tentang', '<p>Orva Insurance melindungi'],
-    ['cmsPrivacyPolicy', 'Kebijakan Privasi', '<h1>Kebijakan Privasi</h1>'],
-    ['cmsTermsAndConditions', 'Syarat dan Ketentuan', '<h1>Syarat dan Ketentuan</h1>'],
+    ['cmsAbout', 'Tentang', 'Orva Insurance melindungi', null],
+    ['cmsPrivacyPolicy', 'Kebijakan Privasi', 'Kami hanya memakai data Anda', null],
+    ['cmsTermsAndConditions', 'Syarat dan Ketentuan', 'Dengan memakai aplikasi ini', null],
+    ['cmsAbout', 'Tentang', '<h1>Tentang</h1>', { cms_about: '<h1>Tentang</h1>' }],
   ])(
-    '"%s" is titled "%s" and shows its text with the markup as typed',
-    async (type, title, text) => {
+    '"%s" is titled "%s" and shows its text as typed, markup too (%s)',
+    async (type, title, text, data) => {
+      if (data) scriptMisc(data);
       await open('/content', { type });
       expect(screen.getByTestId('content.app_bar.title')).toHaveTextContent(title);
       expect(screen.getByTestId('content.text')).toHaveTextContent(text, { exact: false });

@@ -5,7 +5,7 @@ import { recordedErrors } from '@test/fakes/crash_reporting';
 import { linkingState } from '@test/fakes/linking';
 import { locationState } from '@test/fakes/location';
 import { withLoopbackApi } from '@test/loopback_api';
-import { renderPage } from '@test/render';
+import { renderPage, settle } from '@test/render';
 import { currentRouteName } from '@/routes/navigator';
 
 const api = withLoopbackApi();
@@ -179,13 +179,46 @@ describe('PlaceCitiesPage and PlacesPage', () => {
       expect(currentRouteName()).toBe('/place/cities');
     });
 
-    it('without a position opens nothing and reports it', async () => {
+    it('without a position says so, opens nothing and reports it', async () => {
       locationState.position = null;
       await openCities(HOME);
       await tap('place_cities.nearby');
-      expect(currentRouteName()).toBe('/place/cities');
-      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.queryByTestId('nearby.page')).toBeNull();
+      expect(screen.getByTestId('dialog')).toHaveTextContent(
+        'Gagal menemukan lokasi Anda saat ini',
+        { exact: false },
+      );
       expect(String(recordedErrors.at(-1)?.error)).toContain('Location services are off');
+    });
+
+    it('no position within 20 s: says so and opens nothing, even when one comes later', async () => {
+      locationState.delayMs = 25_000;
+      await openCities(HOME);
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(screen.getByTestId('place_cities.nearby'));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(19_900);
+        });
+        expect(screen.queryByTestId('dialog')).toBeNull();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(200);
+        });
+        expect(screen.getByTestId('dialog')).toHaveTextContent(
+          'Gagal menemukan lokasi Anda saat ini',
+          { exact: false },
+        );
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(10_000);
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+      await settle();
+      expect(currentRouteName()).toBe('__dialog');
+      expect(screen.queryByTestId('nearby.page')).toBeNull();
+      expect(requestsTo('/api/cms-places/nearby')).toHaveLength(0);
+      expect(recordedErrors).toEqual([]);
     });
   });
 });

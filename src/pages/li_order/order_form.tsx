@@ -73,9 +73,19 @@ export function OrderForm({
   const { kept, keep, sameAs, setSameAs, termsAccepted, setTermsAccepted, autoValidate } = state;
   const fields = useMemo(() => additionalControls(init), [init]);
 
-  // Back on this step after a failed "Next": the messages show again at once.
+  // Back on this step after a failed "Next": the messages show again at once. Without one, the
+  // form checks on "Next" only, though later steps have submitted the flow's form since.
   useEffect(() => {
     if (autoValidate) void form.trigger();
+    else if (form.formState.isSubmitted) {
+      form.reset(undefined, {
+        keepValues: true,
+        keepDefaultValues: true,
+        keepDirty: true,
+        keepTouched: true,
+        keepSubmitCount: true,
+      });
+    }
     // Once, when the step is shown again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,6 +2,7 @@ import { APIClient } from '@/classes/api';
 import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
+import type { FlowFormData } from '@/classes/ui/flow_form';
 import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import type { CouponResult } from '@/routes/routes';
@@ -9,8 +10,8 @@ import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';
 
-/** The order's form data: every step's entries, in the order they were first written. */
-export type OrderFormData = Map<string, UploadValue>;
+/** The order's form data: the flow form's data, every step's entries in the order first written. */
+export type OrderFormData = FlowFormData;
 
 /** What the summary shows and sends for the price; every amount after a coupon is the back-end's. */
 export interface OrderAmounts {

@@ -76,7 +76,10 @@ describe('ProductOrderPage: the order form', () => {
     await openOrder();
     const init = api.server.state.requests.find((r) => r.path === '/api/lio-orders/init');
     expect(init?.queryValues).toEqual({ product_id: '7' });
-    expect(valueOf('name')).toBeTruthy();
+    // The signed-in sample customer's own name, e-mail and phone.
+    expect(valueOf('name')).toBe('Budi Santoso');
+    expect(valueOf('email')).toBe('budi@example.com');
+    expect(valueOf('phone')).toBe('081234567890');
     expect(screen.getByText('Identitas Diri')).toBeTruthy();
     expect(screen.getByText('Ringkasan Pesanan')).toBeTruthy();
     expect(screen.queryByText('Unggah Dokumen')).toBeNull();
@@ -187,6 +190,11 @@ describe('ProductOrderPage: steps', () => {
     expect(valueOf('extra0')).toBe('Bali');
     expect(['insured_birth_date', 'start_date', 'extra1', 'extra2'].map(shown)).toEqual(entered);
     expect(screen.getByTestId('order.terms').props.accessibilityState.checked).toBe(true);
+    // Never failed, the form still checks on "Next" only.
+    type('insured_address', '');
+    await settle(30);
+    expect(errorOf('insured_address')).toBeNull();
+    type('insured_address', 'Jl. Merdeka 1');
     await press('order.next');
     expect(errorOf('insured_birth_date')).toBeNull();
 
@@ -287,9 +295,13 @@ describe('server-defined fields', () => {
     expect(optionsOf(text)).toEqual(options);
   });
 
-  it('shows no "Data Tambahan" card without a matching definition, and one with', async () => {
-    await openOrder({ fieldRules: [[['X'], []]], fields: [['Y', 'text']] });
-    expect(screen.queryByText('Data Tambahan')).toBeNull();
+  it.each<[string, string, boolean]>([
+    ['without a matching definition, no', 'Y', false],
+    ['with one, a', 'X', true],
+  ])('%s "Data Tambahan" card', async (_what, defined, shown) => {
+    await openOrder({ fieldRules: [[['X'], []]], fields: [[defined, 'text']] });
+    expect(screen.queryByText('Data Tambahan') !== null).toBe(shown);
+    expect(screen.queryByTestId('order.additional') !== null).toBe(shown);
   });
 
   it.each([

@@ -88,7 +88,7 @@ describe('InboxPage', () => {
     fireEvent.press(rows[2]);
     fireEvent.press(rows[0]);
     expect(opened).toEqual([
-      ['/mv/report/claim/revision', { ticketNumber: 'CLM-2024-0001', phoneNumber: '081234567890' }],
+      ['/mv/report/claim/revision', { ticketNumber: 'MV-2024-0002', phoneNumber: '081234567890' }],
     ]);
   });
 

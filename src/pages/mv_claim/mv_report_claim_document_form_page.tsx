@@ -17,18 +17,25 @@ import type { AppFile } from '@/platform/types';
 import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
 import { t } from './i18n/mv_report_claim_document_form_page';
 
+/** The two texts of a photo to change, handed over by a page that opens this one directly. */
+export interface DocumentFormProps {
+  documentName?: string;
+  documentFilePath?: string;
+}
+
 /**
  * "/mv/report/claim/document/form": names and captures one additional photo. With both
- * "documentName" and "documentFilePath" it edits that photo; otherwise it adds one.
+ * "documentName" and "documentFilePath" (route arguments, or props when opened directly, where
+ * the route brings none) it edits that photo; otherwise it adds one.
  */
-export function MVReportClaimDocumentFormPage() {
-  const args = useRouteArgs<'/mv/report/claim/document/form'>();
+export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
+  const routeArgs = useRouteArgs<'/mv/report/claim/document/form'>();
   const mounted = useMounted();
-  const [given] = useState(() =>
-    args.documentName !== undefined && args.documentFilePath !== undefined
-      ? new DocumentFile(args.documentName, { path: args.documentFilePath })
-      : null,
-  );
+  const [given] = useState(() => {
+    const name = props.documentName ?? routeArgs.documentName;
+    const path = props.documentFilePath ?? routeArgs.documentFilePath;
+    return name !== undefined && path !== undefined ? new DocumentFile(name, { path }) : null;
+  });
   const [photo, setPhoto] = useState<AppFile | null>(given?.file ?? null);
   const form = useDForm<ItemForm>({ defaultValues: { name: given?.name ?? '' } });
 

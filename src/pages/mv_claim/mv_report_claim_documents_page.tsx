@@ -18,6 +18,7 @@ import {
   type CopyKind,
   type DocumentPick,
 } from '@/classes/ui/documents';
+import { useAction } from '@/classes/ui/use_action';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ErrorStateView } from '@/classes/ui/state_views';
@@ -183,7 +184,8 @@ function DocumentsBody({
       openSuccess(ticket);
     });
 
-  const onSubmit = async () => {
+  // One run at a time: a second tap while the checks run opens no second agreement dialog.
+  const submit = useAction(async () => {
     // A claim already sent is not sent again: its success page opens once more.
     if (submitted.current) {
       openSuccess(submitted.current.ticket);
@@ -197,7 +199,7 @@ function DocumentsBody({
       () => void pushNamed('/content', { type: 'cmsTermsAndConditions' }),
       () => void submitClaim(),
     );
-  };
+  });
 
   // Screen ----------------------------------------------------------------------------------
 
@@ -280,7 +282,7 @@ function DocumentsBody({
           title={t('Submit')}
           style={styles.submit}
           labelStyle={styles.submitLabel}
-          onPress={() => void onSubmit()}
+          onPress={() => void submit.run()}
         />
       </ScrollView>
     </View>

@@ -16,7 +16,21 @@ export interface AdditionalPhotoHooks {
   adopt?: (photo: DocumentFile) => Promise<DocumentFile>;
   /** A photo that left the list: replaced by another file, or deleted. */
   release?: (photo: DocumentFile) => void;
+  /**
+   * Opens the photo form page and gives what it closes with, in place of opening it by its route
+   * (a page that opens it directly hands it its two texts itself).
+   */
+  openForm?: (args?: PhotoFormArgs) => Promise<unknown>;
 }
+
+/** The photo form page's arguments: the photo to change, none to add one. */
+export type PhotoFormArgs = {
+  documentName: string;
+  documentFilePath: string;
+};
+
+const openForm = (hooks: AdditionalPhotoHooks, args?: PhotoFormArgs) =>
+  hooks.openForm ? hooks.openForm(args) : pushNamed('/mv/report/claim/document/form', args);
 
 const refused = (hooks: AdditionalPhotoHooks, photo: DocumentFile, index: number | null) => {
   const refusal = hooks.refuseName?.(photo.name ?? '', index) ?? null;
@@ -34,7 +48,7 @@ export async function addAdditionalPhoto(
   hooks: AdditionalPhotoHooks,
   alive: () => boolean,
 ): Promise<DocumentFile[] | null> {
-  const result = (await pushNamed('/mv/report/claim/document/form')) as FormResult | undefined;
+  const result = (await openForm(hooks)) as FormResult | undefined;
   if (!result || result.action !== 'Save' || !alive()) return null;
   if (refused(hooks, result.documentFile, null)) return null;
   const photo = hooks.adopt ? await hooks.adopt(result.documentFile) : result.documentFile;
@@ -54,7 +68,7 @@ export async function editAdditionalPhoto(
 ): Promise<DocumentFile[] | null> {
   const old = current()[index];
   if (!old) return null;
-  const result = (await pushNamed('/mv/report/claim/document/form', {
+  const result = (await openForm(hooks, {
     documentName: old.name ?? '',
     documentFilePath: old.file?.path ?? '',
   })) as FormResult | undefined;

@@ -16,6 +16,7 @@ export {
   addAdditionalPhoto,
   editAdditionalPhoto,
   type AdditionalPhotoHooks,
+  type PhotoFormArgs,
 } from './additional_photos';
 export {
   documentParts,

@@ -1,0 +1,185 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NmcInitResponse } from '@/models/nmc_init_response';
+import * as navigator from '@/routes/navigator';
+import { pickerWillReturn } from '@test/fakes/media_picker';
+import { withLoopbackApi } from '@test/loopback_api';
+import { renderPage, settle } from '@test/render';
+
+import { initFor, nmcClaims } from '../../../mock-api/routes/nmc_claim_data';
+import { dialogText } from '@test/dialog_text';
+
+const api = withLoopbackApi();
+
+/** Photos on disk, as the camera leaves them: the upload reads each file. */
+const DIR = mkdtempSync(join(tmpdir(), 'nmc-photos-'));
+const photo = (name: string) => {
+  const path = join(DIR, name);
+  writeFileSync(path, 'jpeg bytes');
+  return path;
+};
+const SUBMIT = '/api/nmc-claims/submit';
+
+const FORM = {
+  product_insurance_name: 'Proteksi Layar Ponsel',
+  partner_name: 'Toko Ponsel Jaya',
+  name: 'Budi',
+  email: 'budi@example.com',
+  phone_number: '081234567890',
+  phone_number_alt: '',
+  policy_number: 'POL-9',
+  certificate_number: '',
+  loss_date_time: '2026-12-20 10:00:00.000',
+  loss_description: 'Jatuh',
+  'additionalFields[Tanggal Pembelian]': '2026-01-02 00:00:00.000',
+  'additionalFields[IMEI]': '3569',
+};
+
+const init = () => NmcInitResponse.fromJson({ status: 'success', data: initFor(11) });
+
+async function open(partner = 'Toko Ponsel Jaya', form: Record<string, unknown> = FORM) {
+  await renderPage('/nmv/report/claim/document', {
+    initNmcResponse: init().toRawJson(),
+    formData: JSON.stringify({ ...form, partner_name: partner }),
+    selectedPartner: partner,
+  });
+  await settle(30);
+}
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(30);
+};
+
+async function takePhoto(row: string, path: string) {
+  pickerWillReturn('photo', path);
+  await tap(`nmc_documents.${row}`);
+  await tap('nmc_documents.take_photo');
+}
+
+/** "Add Photo" (or a tap on an additional photo): the photo form, a photo and a name, saved. */
+async function savePhotoForm(opener: string, name: string, path?: string) {
+  await tap(opener);
+  if (path) {
+    pickerWillReturn('photo', path);
+    await tap('document_form.capture');
+    await tap('document_form.take_photo');
+  }
+  fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
+  await tap('document_form.save');
+  await settle(30);
+}
+
+async function submitAndAgree() {
+  await tap('nmc_documents.submit');
+  await tap('dialog.agree');
+  for (let i = 0; i < 6; i++) await settle(20);
+}
+
+const rowPicture = (row: string) => screen.queryByTestId(`nmc_documents.${row}.picture`);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NMVReportClaimDocumentsPage', () => {
+  it('walks the required photos first, with the sample matched in any case', async () => {
+    await open();
+    expect(screen.getByText('Dokumen Wajib')).toBeOnTheScreen();
+    expect(screen.getByText('Dokumen Opsional')).toBeOnTheScreen();
+    await tap('nmc_documents.submit');
+    expect(dialogText()).toContain('Harap isi KTP');
+    await tap('dialog.ok');
+
+    await tap('nmc_documents.required.0');
+    expect(screen.getByTestId('nmc_documents.sample')).toBeOnTheScreen();
+    expect(screen.getByText('Contoh Gambar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('nmc_documents.delete')).toBeNull();
+    await tap('nmc_documents.cancel');
+
+    await takePhoto('optional.0', photo('damage.jpg'));
+    await tap('nmc_documents.optional.0');
+    expect(screen.queryByTestId('nmc_documents.sample')).toBeNull();
+    await tap('nmc_documents.delete');
+    expect(rowPicture('optional.0')).toBeNull();
+  });
+
+  it('sends the form, the device fields and the photos in order, then locks what it sent', async () => {
+    const opened: string[] = [];
+    const real = navigator.pushNamed;
+    jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
+      opened.push(name);
+      return real(name as never, args as never);
+    });
+    await open();
+    await takePhoto('optional.1', photo('garansi.jpg'));
+    await takePhoto('required.0', photo('ktp.jpg'));
+    await savePhotoForm('nmc_documents.add_photo', 'Goresan', photo('scratch.jpg'));
+    await submitAndAgree();
+
+    const [seen] = api.server.state.requests.filter((r) => r.path === SUBMIT);
+    expect(seen.fields).toEqual([
+      ...Object.keys(FORM),
+      'device_platform',
+      'device_token',
+      'documents[KTP]',
+      'documents[Kartu Garansi]',
+      'documents[Goresan]',
+    ]);
+    expect(seen.formValues.device_platform).toBe('android');
+    expect(screen.getByTestId('nmc_success.ticket')).toHaveTextContent('NMC-101');
+
+    await act(async () => navigator.pop());
+    await settle(50);
+    await tap('nmc_documents.required.0');
+    expect(screen.queryByTestId('nmc_documents.take_photo')).toBeNull();
+    await tap('nmc_documents.add_photo');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
+    await tap('nmc_documents.submit');
+    expect(screen.getByTestId('nmc_success.ticket')).toHaveTextContent('NMC-101');
+    expect(nmcClaims(api.server.state).submissions).toHaveLength(1);
+  });
+
+  it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {
+    await open();
+    await savePhotoForm('nmc_documents.add_photo', 'KTP', photo('a.jpg'));
+    expect(dialogText()).toContain('Dokumen bernama KTP sudah ada');
+    await tap('dialog.ok');
+    expect(screen.queryByTestId('nmc_documents.additional_photo.0')).toBeNull();
+
+    await savePhotoForm('nmc_documents.add_photo', 'Goresan', photo('b.jpg'));
+    await savePhotoForm('nmc_documents.add_photo', 'Goresan', photo('c.jpg'));
+    expect(dialogText()).toContain('Dokumen bernama Goresan sudah ada');
+    await tap('dialog.ok');
+    expect(screen.queryByTestId('nmc_documents.additional_photo.1')).toBeNull();
+
+    await savePhotoForm('nmc_documents.additional_photo.0', 'Goresan');
+    expect(dialogText()).toBe('');
+    expect(screen.getByTestId('nmc_documents.additional_photo.0')).toBeOnTheScreen();
+  });
+
+  it('shows one photo on both rows of a name both required and optional', async () => {
+    await open('Marketplace Orva');
+    await takePhoto('required.0', photo('ktp.jpg'));
+    // Optional rows: "Foto Kerusakan", "KTP", "Foto Kemasan".
+    expect(screen.getByTestId('nmc_documents.optional.1')).toHaveTextContent(/KTP/);
+    expect(rowPicture('optional.1')).toBeOnTheScreen();
+    expect(rowPicture('optional.0')).toBeNull();
+  });
+
+  it('shows a success reply without a ticket as an error, sending again on the next "Kirim"', async () => {
+    await open();
+    await takePhoto('required.0', photo('ktp.jpg'));
+    api.server.state.scriptReply(SUBMIT, {
+      body: JSON.stringify({ status: 'success', message: '', data: { claim: {} } }),
+    });
+    await submitAndAgree();
+    expect(dialogText()).toContain('ticket_number');
+    await tap('dialog.ok');
+    await submitAndAgree();
+    expect(dialogText()).toBe('');
+    expect(screen.getByTestId('nmc_success.ticket')).toHaveTextContent('NMC-101');
+  });
+});

@@ -1,5 +1,7 @@
-// Steps shared by the browser journeys: start the app, switch tabs, sign in.
+// Steps shared by the browser journeys: start the app, switch tabs, sign in, open a page.
 import type { Page } from 'playwright-core';
+
+import type { E2eNavHooks } from '../src/routes/e2e_hooks';
 
 export function assert(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -60,3 +62,41 @@ export async function signOut(page: Page) {
 }
 
 export const SAMPLE_CUSTOMER = { email: 'budi@example.com', password: 'password123' };
+
+/** A second customer, registered by `register`. */
+export const SECOND_CUSTOMER = {
+  name: 'Siti Rahma',
+  email: 'siti@example.com',
+  password: 'rahasia123',
+  phone: '081298765432',
+};
+
+/**
+ * Signed out, from the Account tab's "Login" item through "Daftar" to a registered and signed-in
+ * customer; does not wait for the outcome.
+ */
+export async function register(page: Page, customer = SECOND_CUSTOMER) {
+  await openTab(page, 'Account');
+  await page.getByTestId('account.item.login').click();
+  await page.getByTestId('sign_in.sign_up').click();
+  await page.getByTestId('sign_up.name.input').fill(customer.name);
+  await page.getByTestId('sign_up.email.input').fill(customer.email);
+  await page.getByTestId('sign_up.password.input').fill(customer.password);
+  await page.getByTestId('sign_up.phone.input').fill(customer.phone);
+  await page.getByTestId('sign_up.gender').click();
+  await page.getByTestId('select_dialog').getByText('Wanita').click();
+  await page.getByTestId('sign_up.submit').click();
+}
+
+/** Opens a page through the test build's navigator, its arguments as texts (never in the address). */
+export async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(
+        routeName as never,
+        routeArgs as never,
+      );
+    },
+    [name, args] as const,
+  );
+}

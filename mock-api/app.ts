@@ -25,6 +25,7 @@ import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
 import * as mvOrderForm from './routes/mv_order_form';
+import * as mvOrderTrack from './routes/mv_order_track';
 import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
 import * as spinWheel from './routes/spin_wheel';
@@ -58,6 +59,7 @@ const FEATURES: Feature[] = [
   liteOrder,
   mvOrder,
   mvOrderForm,
+  mvOrderTrack,
 ];
 
 /** Paths under /api that the app calls without an API key. */

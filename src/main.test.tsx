@@ -32,8 +32,8 @@ describe('start-up', () => {
     await runStartUp();
     expect(recordedErrors.map((r) => (r.error as Error).message)).toEqual([
       'keystore locked',
-      // Loading reports each of the seven keys it could not read, and goes on.
-      ...Array(7).fill('keystore locked'),
+      // Loading reports each of the eight keys it could not read, and goes on.
+      ...Array(8).fill('keystore locked'),
       'No Firebase configuration',
     ]);
     expect(pushState.presentation).not.toBeNull();

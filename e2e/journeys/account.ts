@@ -1,9 +1,11 @@
 import type { Journey } from '../harness';
 import {
   SAMPLE_CUSTOMER,
+  SECOND_CUSTOMER,
   assert,
   coldStart,
   openTab,
+  register,
   signIn,
   signInFromAccount,
   signOut,
@@ -43,22 +45,13 @@ export const journeys: Journey[] = [
     name: 'account: register a new customer and land signed in',
     async run({ page, baseUrl }) {
       await coldStart(page, baseUrl);
-      await openTab(page, 'Account');
-      await page.getByTestId('account.item.login').click();
-      await page.getByTestId('sign_in.sign_up').click();
-      await page.getByTestId('sign_up.name.input').fill('Siti Rahma');
-      await page.getByTestId('sign_up.email.input').fill('siti@example.com');
-      await page.getByTestId('sign_up.password.input').fill('rahasia123');
-      await page.getByTestId('sign_up.phone.input').fill('081298765432');
-      await page.getByTestId('sign_up.gender').click();
-      await page.getByTestId('select_dialog').getByText('Wanita').click();
-      await page.getByTestId('sign_up.submit').click();
+      await register(page, SECOND_CUSTOMER);
       await page.getByTestId('account.item.logout').waitFor({ state: 'visible' });
       assert((await page.getByTestId('sign_in.page').count()) === 0, 'sign-in page left open');
 
       await signOut(page);
       await page.getByTestId('account.item.login').click();
-      await signIn(page, 'siti@example.com', 'rahasia123');
+      await signIn(page, SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
       await page.getByTestId('account.item.logout').waitFor({ state: 'visible' });
     },
   },

@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { assert, coldStart, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
-import {
-  fillPersonalIdentity,
-  openByNavHook,
-  PRODUCT_WITHOUT_DOCUMENTS,
-  tickTerms,
-} from './lite_order';
+import { assert, coldStart, openByNavHook, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
+import { fillPersonalIdentity, PRODUCT_WITHOUT_DOCUMENTS, tickTerms } from './lite_order';
 import { field, fillClaimForm, formShown, openVerification } from './mv_claim';
 
 // A double tap on a button that sends runs its action once: one request, one page. Each button

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
-import { SAMPLE_CUSTOMER, assert, coldStart, openTab, signInFromAccount } from '../steps';
+import {
+  SAMPLE_CUSTOMER,
+  assert,
+  coldStart,
+  openByNavHook,
+  openTab,
+  signInFromAccount,
+} from '../steps';
 
 /** A 1 by 1 JPEG, attached as a document photo through the browser's file chooser. */
 const JPEG = Buffer.from(
@@ -84,18 +90,6 @@ async function paymentFrame(page: Page) {
   assert(frame !== null, 'The payment web view has no frame');
   await frame.locator('#pay').waitFor();
   return frame;
-}
-
-export async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(
-        routeName as never,
-        routeArgs as never,
-      );
-    },
-    [name, args] as const,
-  );
 }
 
 const count = async (ctx: JourneyContext, path: string) =>

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
 import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
-import { assert, coldStart, openTab, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
+import {
+  assert,
+  coldStart,
+  openTab,
+  register,
+  SAMPLE_CUSTOMER,
+  SECOND_CUSTOMER,
+  signInFromAccount,
+  signOut,
+} from '../steps';
 
 // The motor claim: policy verification, the claim form with its version check and draft,
 // tracking with the non-motor fall-back, the history and the detail timeline.
@@ -46,8 +55,8 @@ async function choose(page: Page, id: string, option = 0) {
   await page.getByTestId('select_dialog').waitFor({ state: 'detached' });
 }
 
-export /** Fills every field "Lanjut" checks on the verified policy's form. */
-async function fillClaimForm(page: Page) {
+/** Fills every field "Lanjut" checks on the verified policy's form. */
+export async function fillClaimForm(page: Page) {
   await field(page, 'claim_form.phone_number_alt').fill('0899123');
   await page.getByTestId('claim_form.use_my_information').click();
   await choose(page, 'vehicle_type_name');
@@ -202,6 +211,8 @@ export const journeys: Journey[] = [
       await openVerification(page, baseUrl);
       await verify(page, 'POL-001', 'MHKA1BA1JKK000001');
       await formShown(page);
+      // A reporter's name other than the account's, so only the draft can bring it back.
+      await field(page, 'claim_form.name').fill('Budi Pelapor');
       await fillClaimForm(page);
       const dateText = await field(page, 'claim_form.loss_date_time').inputValue();
       await page.getByTestId('claim_form.next').click();
@@ -225,7 +236,7 @@ export const journeys: Journey[] = [
         incident: await field(page, 'claim_form.loss_incident_name').inputValue(),
       };
       const expected = {
-        name: 'Budi Santoso',
+        name: 'Budi Pelapor',
         alt: '0899123',
         description: 'Mobil hilang di parkiran',
         date: dateText,
@@ -235,6 +246,60 @@ export const journeys: Journey[] = [
         JSON.stringify(shown) === JSON.stringify(expected),
         `restored ${JSON.stringify(shown)}`,
       );
+    },
+  },
+  {
+    name: "mv_claim: another customer on the same phone is not offered the first one's draft",
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await openVerification(page, baseUrl);
+      await verify(page, 'POL-001', 'MHKA1BA1JKK000001');
+      await formShown(page);
+      await field(page, 'claim_form.name').fill('Budi Pelapor');
+      await field(page, 'claim_form.loss_description').fill('Mobil hilang di parkiran');
+      await page.getByTestId('claim_form.next').click();
+      await page.waitForTimeout(500);
+
+      // Signed out, the draft stays for its customer; someone else registers and reports.
+      await page.reload();
+      await page.getByTestId('tab.bar').waitFor({ state: 'visible', timeout: 15_000 });
+      await signOut(page);
+      await register(page, SECOND_CUSTOMER);
+      await page.getByTestId('account.item.logout').waitFor({ state: 'visible' });
+      await startReport(page);
+      // The offer would come after the page's first frame.
+      await page.waitForTimeout(1500);
+      assert((await page.getByTestId('dialog.yes').count()) === 0, 'the draft was offered');
+      assert(
+        (await field(page, 'verify_policy.policy_number').inputValue()) === '',
+        'the policy number was filled',
+      );
+      await verify(page, 'POL-002', 'VIN-SITI-0001');
+      await formShown(page);
+      const shown = {
+        name: await field(page, 'claim_form.name').inputValue(),
+        email: await field(page, 'claim_form.email').inputValue(),
+        description: await field(page, 'claim_form.loss_description').inputValue(),
+      };
+      assert(
+        JSON.stringify(shown) ===
+          JSON.stringify({
+            name: SECOND_CUSTOMER.name,
+            email: SECOND_CUSTOMER.email,
+            description: '',
+          }),
+        `the form showed ${JSON.stringify(shown)}`,
+      );
+      // The draft is now the second customer's, and is not offered back to the first one.
+      await page.goBack();
+      await page.getByTestId('verify_policy.page').waitFor({ state: 'visible' });
+      await page.goBack();
+      await page.getByTestId('tab.bar').waitFor({ state: 'visible' });
+      await signOut(page);
+      await signInFromAccount(page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
+      await startReport(page);
+      await page.waitForTimeout(1500);
+      assert((await page.getByTestId('dialog.yes').count()) === 0, 'offered to the first again');
     },
   },
   {

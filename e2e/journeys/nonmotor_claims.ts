@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { sampleNmcClaims } from '../../mock-api/routes/nmc_claim_data';
-import type { E2eNavHooks } from '../../src/routes/e2e_hooks';
 import type { Journey, JourneyContext } from '../harness';
-import { assert, coldStart, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
+import { assert, coldStart, openByNavHook, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 
 /** A 1 by 1 JPEG, attached as a document photo through the browser's file chooser. */
 const JPEG = Buffer.from(
@@ -14,19 +13,6 @@ const JPEG = Buffer.from(
 );
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
-
-/** Opens a page through the test build's navigator: no screen of the app opens these yet. */
-async function openByNavHook(page: Page, name: string, args: Record<string, string>) {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      void (window as unknown as { __orvaNav: E2eNavHooks }).__orvaNav.open(
-        routeName as never,
-        routeArgs as never,
-      );
-    },
-    [name, args] as const,
-  );
-}
 
 async function choosePartner(page: Page, partner: string) {
   await byTestId(page, 'nmc_claim.partner_name').click();

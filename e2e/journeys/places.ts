@@ -137,6 +137,42 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'places: two taps on "Cari Terdekat" with a slow position: the overlay, one page',
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      // A device that takes 1.5 s to find its position, with the permission given.
+      await page.addInitScript(`
+        const never = () => {};
+        const getCurrentPosition = (ok) => setTimeout(() => ok({
+          coords: { latitude: -6.2, longitude: 106.8166, accuracy: 5 }, timestamp: Date.now(),
+        }), 1500);
+        Object.defineProperty(navigator, 'geolocation', {
+          value: { getCurrentPosition, watchPosition: never, clearWatch: never },
+        });
+        const granted = { state: 'granted', addEventListener: never, removeEventListener: never };
+        Object.defineProperty(navigator, 'permissions', {
+          value: { query: () => Promise.resolve(granted) },
+        });
+      `);
+      await coldStart(page, baseUrl);
+      await openBengkelFromHome(page);
+      const row = page.getByTestId('place_cities.nearby');
+      const box = (await row.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.getByTestId('loading_hud.backdrop').waitFor({ state: 'visible' });
+      await page.mouse.click(x, y);
+      await page.getByTestId('nearby.place').first().waitFor();
+      await page.getByTestId('loading_hud.backdrop').waitFor({ state: 'detached' });
+      await page.waitForTimeout(2000);
+      const pages = await page.getByTestId('nearby.page').count();
+      assert(pages === 1, `${pages} nearby pages`);
+      const asked = (await ctx.requests()).filter((r) => r.path === '/api/cms-places/nearby');
+      assert(asked.length === 1, `${asked.length} nearby requests`);
+    },
+  },
+  {
     name: 'places: no position within 20 s: "Cari Terdekat" says so and opens nothing',
     async run(ctx) {
       const { page, baseUrl } = ctx;

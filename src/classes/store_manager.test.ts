@@ -120,6 +120,24 @@ describe('load and save', () => {
     expect(secureEntries.has('existingAdditionalVideoFiles')).toBe(false);
   });
 
+  it("keeps the draft's owner under its own key, outside the map; a sign-out keeps it, a clear deletes it", async () => {
+    const s = store();
+    s.user = new User('Budi', 'Budi@Example.com', '0812');
+    s.keepReportClaimDraft({ policy_number: 'P-1' });
+    s.clearSession();
+    await s.whenSaved();
+    expect(secureEntries.get('existingReportClaimSubmissionOwner')).toBe('budi@example.com');
+    expect(JSON.parse(secureEntries.get('existingReportClaimSubmission')!)).toEqual({
+      policy_number: 'P-1',
+    });
+    StoreManager.resetForTests();
+    await store().load();
+    expect(store().existingReportClaimSubmissionOwner).toBe('budi@example.com');
+    await store().clearExistingReportClaimSubmission();
+    expect(store().existingReportClaimSubmissionOwner).toBeNull();
+    expect(draftKeys()).toEqual([]);
+  });
+
   it('saves started without waiting run one after another with the latest values', async () => {
     const s = store();
     s.accessToken = 'first';

@@ -17,6 +17,7 @@ export const StoreKeys = {
   refreshToken: 'refreshToken',
   deviceToken: 'deviceToken',
   existingReportClaimSubmission: 'existingReportClaimSubmission',
+  existingReportClaimSubmissionOwner: 'existingReportClaimSubmissionOwner',
   existingAdditionalDocumentFiles: 'existingAdditionalDocumentFiles',
   existingAdditionalVideoFiles: 'existingAdditionalVideoFiles',
   existingAdditionalThumbnailFiles: 'existingAdditionalThumbnailFiles',
@@ -108,6 +109,11 @@ export class StoreManager {
   readonly playStorePageUrl = Settings.playStorePageUrl;
   readonly appStorePageUrl = Settings.appStorePageUrl;
   existingReportClaimSubmission: JsonObject = {};
+  /**
+   * The customer the draft belongs to (`User.id`), kept under its own key and never in the draft's
+   * map, which is what gets sent. None for a draft kept before drafts had owners.
+   */
+  existingReportClaimSubmissionOwner: string | null = null;
   existingAdditionalDocumentFiles: string[] = [];
   existingAdditionalVideoFiles: string[] = [];
   existingAdditionalThumbnailFiles: string[] = [];
@@ -163,6 +169,8 @@ export class StoreManager {
       (draft !== null &&
         this.decodeOrReport(StoreKeys.existingReportClaimSubmission, draft, decodeDraft)) ||
       {};
+    this.existingReportClaimSubmissionOwner =
+      (await this.readOrReport(StoreKeys.existingReportClaimSubmissionOwner)) || null;
     this.existingAdditionalDocumentFiles = await this.loadAdditionalDocumentFiles();
     return true;
   }
@@ -190,6 +198,13 @@ export class StoreManager {
   save(): Promise<void> {
     for (const listener of [...StoreManager.changeListeners]) listener();
     return this.enqueue(() => this.writeAll());
+  }
+
+  /** Replaces the claim draft's map by `draft`, as the signed-in customer's (not saved). */
+  keepReportClaimDraft(draft: JsonObject): void {
+    this.existingReportClaimSubmission = draft;
+    this.existingReportClaimSubmissionOwner = this.user?.id ?? null;
+    this.unreadable.delete(StoreKeys.existingReportClaimSubmissionOwner);
   }
 
   /** Resolves when every save started so far has finished. */
@@ -254,6 +269,7 @@ export class StoreManager {
 
   private dropDraft(): void {
     this.existingReportClaimSubmission = {};
+    this.existingReportClaimSubmissionOwner = null;
     this.existingAdditionalDocumentFiles = [];
     this.existingAdditionalVideoFiles = [];
     this.existingAdditionalThumbnailFiles = [];
@@ -261,6 +277,7 @@ export class StoreManager {
 
   private async deleteDraftKeys(): Promise<void> {
     await secureStorage.deleteItem(StoreKeys.existingReportClaimSubmission);
+    await secureStorage.deleteItem(StoreKeys.existingReportClaimSubmissionOwner);
     for (const key of DRAFT_FILE_LIST_KEYS) await secureStorage.deleteItem(key);
   }
 
@@ -289,6 +306,13 @@ export class StoreManager {
         StoreKeys.existingReportClaimSubmission,
         JSON.stringify(this.existingReportClaimSubmission),
       );
+      // The owner goes with the map it names.
+      if (!this.unreadable.has(StoreKeys.existingReportClaimSubmissionOwner)) {
+        await writeOrDelete(
+          StoreKeys.existingReportClaimSubmissionOwner,
+          this.existingReportClaimSubmissionOwner,
+        );
+      }
     }
     const lists = [
       [StoreKeys.existingAdditionalDocumentFiles, this.existingAdditionalDocumentFiles],

@@ -150,11 +150,15 @@ describe('decoding', () => {
     ['init with settings that are not an object', withInit({ settings: [] }), '"settings"'],
     ['a claim without "created_at"', withClaim({ created_at: undefined }), '"created_at"'],
     ['a claim with a null "logs"', withClaim({ logs: null }), '"logs"'],
-    ['a claim whose log has a null "note"', withClaim({ logs: [log({ note: null })] }), '"note"'],
     [
-      'a claim whose log lacks "reason_name"',
-      withClaim({ logs: [log({ reason_name: undefined })] }),
-      '"reason_name"',
+      'a claim whose log has a number for "note"',
+      withClaim({ logs: [log({ note: 3 })] }),
+      '"note"',
+    ],
+    [
+      'a claim whose log lacks "title"',
+      withClaim({ logs: [log({ title: undefined })] }),
+      '"title"',
     ],
     [
       'a claim with a percentage as text',
@@ -212,6 +216,19 @@ describe('decoding', () => {
       null,
       null,
     ]);
+  });
+
+  it('reads a log\'s null or absent "reason_name" and "note" as empty, in tracking and history', () => {
+    const logs = [log({ reason_name: null, note: undefined }), log({ note: null })];
+    const tracked = MvClaimTrackResponse.fromJson(track(claim({ logs }))).data.claim.logs;
+    const listed = MvClaimHistoryResponse.fromJson(history([historyClaim({ logs })])).data
+      .pagination.data[0].logs;
+    for (const read of [tracked, listed]) {
+      expect(read.map((l) => [l.reasonName, l.note])).toEqual([
+        ['', ''],
+        ['-', ''],
+      ]);
+    }
   });
 
   it.each([[{ status: 'success', data: null }], [{ status: 'success' }]])(

@@ -26,8 +26,9 @@ export class Log {
     return new Log(
       reqString(obj, 'title'),
       reqDateTime(obj, 'created_at'),
-      reqString(obj, 'reason_name'),
-      reqString(obj, 'note'),
+      // Neither is shown anywhere, so one log without them does not fail the whole history.
+      optString(obj, 'reason_name') ?? '',
+      optString(obj, 'note') ?? '',
     );
   }
 

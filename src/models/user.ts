@@ -19,6 +19,14 @@ export class User {
     readonly address: string | null = null,
   ) {}
 
+  /**
+   * The account's key: its e-mail address, which the back-end finds accounts by regardless of
+   * case and which a profile update does not change.
+   */
+  get id(): string {
+    return customerIdOf(this.email);
+  }
+
   static fromJson(json: unknown): User {
     const obj = asObject(json, 'user');
     return new User(
@@ -41,4 +49,9 @@ export class User {
       address: this.address,
     };
   }
+}
+
+/** The account key that an e-mail address names (see `User.id`). */
+export function customerIdOf(email: string): string {
+  return email.trim().toLowerCase();
 }

@@ -236,6 +236,11 @@ export function registerPages(): void {
       require('@/pages/nmv_claim/nmv_report_claim_revision_page'),
     ),
   });
+  Routes.register({
+    MVOrderHistoryDetailPage: lazyPage('MVOrderHistoryDetailPage', () =>
+      require('@/pages/mv_order/mv_order_history_detail_page'),
+    ),
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { Reward } from '@/models/cms_spin_wheel_reward_response';
 import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
+import { History as MvOrderHistory } from '@/models/mv_order_history_list_response';
 import { Claim } from '@/models/mv_claim_track_response';
 import { MVOrderCalculateResponse } from '@/models/mv_order_calculate_response';
 import { exactJsonObject } from '@/models/mv_order_catalogue';
@@ -233,6 +234,7 @@ export const ROUTE_ARGS = {
   '/nmv/report/claim/document': { initNmcResponse: text, formData: text, selectedPartner: text },
   '/nmv/report/claim/success': { ticketNumber: text },
   '/nmv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
+  '/mv/order/history/detail': { history: MvOrderHistory.fromRawJson },
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;

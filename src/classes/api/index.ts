@@ -21,3 +21,4 @@ export type { ChangePasswordParams, ProfileFieldName, UpdateProfileFields } from
 export type { NoParams } from './home_api';
 export type { NotificationsQuery } from './inbox_api';
 export type { TaviLoginQuery } from './tavi_api';
+export type { MVOrderTrackQuery } from './mv_order_api';

@@ -1,9 +1,9 @@
 import { APIClient } from '../api_client';
 import type { RawReply } from '../http/raw_reply';
 
-// The motor policy purchase's vehicle and product endpoints. Each sends the map it is given and
-// hands back the raw reply; the GETs write their query themselves, so a key without a value goes
-// out bare ("?vehicle_year&vehicle_brand_id=7").
+// The motor policy purchase's endpoints. Each sends the map it is given and hands back the raw
+// reply; the GETs write their query themselves, so a key without a value goes out bare
+// ("?vehicle_year&vehicle_brand_id=7").
 
 export type VehicleCatalogueQuery = Record<string, never>;
 
@@ -42,6 +42,13 @@ export type OrderInitQuery = {
  */
 export type CalculateOrderFields = Readonly<Record<string, string>>;
 
+/** "/mvo-orders/track": the order's keys; an empty one goes out bare ("?request_number&..."). */
+export type MVOrderTrackQuery = {
+  request_number: string | null;
+  vehicle_chassis_number: string | null;
+  vehicle_machine_number: string | null;
+};
+
 declare module '../api_client' {
   interface APIClient {
     /** GET "/mvo-orders/vehicle-brands". */
@@ -60,6 +67,8 @@ declare module '../api_client' {
     initMVOrder(query: OrderInitQuery): Promise<RawReply>;
     /** POST "/mvo-orders/calculate-premium", form-encoded: the premium of the order. */
     calculateMVOrder(body: CalculateOrderFields): Promise<RawReply>;
+    /** GET "/mvo-orders/track": one motor policy order's current state. */
+    getMVOrderHistoryDetail(query: MVOrderTrackQuery): Promise<RawReply>;
   }
 }
 
@@ -93,4 +102,8 @@ APIClient.prototype.initMVOrder = function (query) {
 
 APIClient.prototype.calculateMVOrder = function (body) {
   return this.postForm('/mvo-orders/calculate-premium', body, 'auth');
+};
+
+APIClient.prototype.getMVOrderHistoryDetail = function (query) {
+  return this.getQuery('/mvo-orders/track', query);
 };

@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { currentSession, sendAndReport, signOut } from '@/classes/session';
-import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showErrorDialog, showVerificationDialog } from '@/classes/ui/dialogs';
 import { asWritten, gt } from '@/i18n/translations';
-import { crashReporting } from '@/platform/crash_reporting';
+import { discardClaimDraft } from '@/classes/claim_draft_owner';
 import { AppTheme, argb } from '@/theme';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -47,12 +46,9 @@ export async function deleteAndSignOut(setBusy: (busy: boolean) => void): Promis
   // its token (a sign-out would only be refused, and its refusal would post the spent refresh
   // token). After a failed deletion the sign-out goes to the back-end as usual.
   await signOut({ request: deleted ? 'none' : 'afterDeletion', event: true });
-  // The claim draft (personal details, photos) goes with the account; a sign-out keeps it.
-  if (deleted) {
-    await StoreManager.instance
-      .clearExistingReportClaimSubmissionAndFiles()
-      .catch((e) => crashReporting.recordError(e));
-  }
+  // The claim draft (personal details, photos and their copies) goes with the account; a
+  // sign-out keeps it.
+  if (deleted) await discardClaimDraft();
 }
 
 /** "/delete-account": deletes the signed-in customer's account after a typed name check. */

@@ -55,17 +55,21 @@ export function PlaceCitiesPage() {
       target: target ?? '',
     });
 
-  // One search at a time: a second tap while the position is sought opens nothing more.
-  const findNearby = useAction(async () => {
-    const position = await findNearbyPosition();
-    if (!position || !mounted.current) return;
-    void pushNamed('/place/nearby', {
-      title,
-      category,
-      latitude: decimalText(position.latitude),
-      longitude: decimalText(position.longitude),
-    });
-  });
+  // One search at a time, under the loading overlay while the permission and the position are
+  // asked: a second tap meanwhile opens no second nearby page.
+  const findNearby = useAction(
+    async () => {
+      const position = await findNearbyPosition();
+      if (!position || !mounted.current) return;
+      void pushNamed('/place/nearby', {
+        title,
+        category,
+        latitude: decimalText(position.latitude),
+        longitude: decimalText(position.longitude),
+      });
+    },
+    { overlay: true },
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="place_cities.page">

@@ -179,6 +179,22 @@ describe('PlaceCitiesPage and PlacesPage', () => {
       expect(currentRouteName()).toBe('/place/cities');
     });
 
+    it('two taps while the position is slow: the overlay, one nearby page, one request', async () => {
+      locationState.delayMs = 300;
+      await openCities(HOME);
+      fireEvent.press(screen.getByTestId('place_cities.nearby'));
+      await settle(20);
+      expect(screen.getByTestId('loading_hud.backdrop')).toBeOnTheScreen();
+      // A second tap that reaches the row all the same (two taps in one frame) starts nothing.
+      fireEvent.press(screen.getByTestId('place_cities.nearby', { includeHiddenElements: true }));
+      await settleRequests(20);
+      expect(currentRouteName()).toBe('/place/nearby');
+      expect(screen.getAllByTestId('nearby.page', { includeHiddenElements: true })).toHaveLength(1);
+      expect(locationState.positionRequests).toBe(1);
+      expect(requestsTo('/api/cms-places/nearby')).toHaveLength(1);
+      expect(screen.queryByTestId('loading_hud.backdrop')).toBeNull();
+    });
+
     it('without a position says so, opens nothing and reports it', async () => {
       locationState.position = null;
       await openCities(HOME);

@@ -5,9 +5,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { matchingProducts, ProductSearchStrip } from '@/classes/ui/product_search';
+import { matchingProducts } from '@/classes/ui/product_search';
 import { ProductTileRow } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { SearchStrip } from '@/classes/ui/search_strip';
 import { useRequest } from '@/classes/ui/use_request';
 import { LioProductResponse, type Product } from '@/models/lio_products_response';
 import { pushNamed } from '@/routes/navigator';
@@ -67,11 +68,11 @@ export function ProductsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="products.page">
       <PageAppBar title={category} testID="products.app_bar" />
-      <ProductSearchStrip
-        testID="products.search.input"
-        placeholder={t('Search')}
+      <SearchStrip
         value={text}
         onChangeText={onChangeText}
+        placeholder={t('Search')}
+        testID="products.search"
       />
       <RequestStateView request={request}>
         {(_data, refreshControl) => (

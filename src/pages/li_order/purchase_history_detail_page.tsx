@@ -6,18 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatRupiah } from '@/core/number_format';
 import { AppButton } from '@/classes/ui/app_button';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { openPolicyFile } from '@/classes/ui/policy_file';
 import { Text } from '@/classes/ui/text';
 import { type AdditionalField } from '@/models/lio_purchase_history_response';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/purchase_history_detail_page';
-import {
-  formatHistoryDate,
-  HistoryIcon,
-  openPolicyFile,
-  StatusChip,
-} from './purchase_history_views';
+import { formatHistoryDate, HistoryIcon, StatusChip } from './purchase_history_views';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (

@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/core/date_time';
 import { Text } from '@/classes/ui/text';
-import { linking } from '@/platform/linking';
-import { crashReporting } from '@/platform/crash_reporting';
 import type { History } from '@/models/lio_purchase_history_response';
 import { FeedImage } from '@/classes/ui/feed_image';
 import { AppTheme } from '@/theme';
@@ -70,20 +68,6 @@ export function HistoryIcon({ history }: { history: History }) {
       testID="purchase.icon"
     />
   );
-}
-
-/**
- * Opens the policy file. Only a web address is opened; anything else, or an address no app can
- * open, is refused and reported, and the customer sees nothing.
- */
-export async function openPolicyFile(url: string): Promise<void> {
-  try {
-    const web = /^https?:\/\//i.test(url);
-    if (!web || !(await linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-    await linking.openURL(url);
-  } catch (error) {
-    crashReporting.recordError(error);
-  }
 }
 
 const styles = StyleSheet.create({

@@ -32,6 +32,13 @@ export const TEXT_KEYS = [
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
+/** The third party's fields, which exist only while "Has Third Party Loss" is ticked. */
+export const THIRD_PARTY_KEYS = [
+  'third_party_name',
+  'third_party_phone_number',
+  'third_party_loss_description',
+] as const;
+
 export type ChoiceKey =
   'vehicle_type_name' | 'loss_incident_name' | 'loss_province_name' | 'loss_city_name';
 
@@ -196,10 +203,10 @@ export function saveForm(
   map.loss_province_name = values.loss_province_name?.value ?? '';
   map.loss_city_name = values.loss_city_name?.value ?? '';
   map.loss_description = values.loss_description;
-  if (state.hasThirdPartyLoss) {
-    map.third_party_name = values.third_party_name;
-    map.third_party_phone_number = values.third_party_phone_number;
-    map.third_party_loss_description = values.third_party_loss_description;
+  for (const key of THIRD_PARTY_KEYS) {
+    // Unticked, a third party typed in before is neither kept in the draft nor sent.
+    if (state.hasThirdPartyLoss) map[key] = values[key];
+    else delete map[key];
   }
   return map;
 }

@@ -39,6 +39,7 @@ import {
   requiredChoice,
   saveForm,
   showsCertificate,
+  THIRD_PARTY_KEYS,
   type ClaimFormValues,
   type LossKind,
 } from './claim_form';
@@ -147,6 +148,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
     const next = !thirdParty;
     setThirdParty(next);
     formMap.current.has_third_party_loss = next ? '1' : '0';
+    if (!next) for (const key of THIRD_PARTY_KEYS) delete formMap.current[key];
   };
 
   const setLossCityOptions = (province: string) => {
@@ -199,7 +201,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
     });
     formMap.current = map;
     const session = StoreManager.instance;
-    session.existingReportClaimSubmission = map;
+    session.keepReportClaimDraft(map);
     try {
       await session.save();
     } catch (error) {

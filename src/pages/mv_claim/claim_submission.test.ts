@@ -1,4 +1,6 @@
+import axios, { AxiosError } from 'axios';
 import { mkdtempSync, writeFileSync } from 'fs';
+import { createServer, type AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -215,9 +217,30 @@ describe('reply outcomes', () => {
 
   it.each([
     [new Error('write EPIPE: Broken PIPE'), BROKEN_PIPE_TEXT],
-    [Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }), 'Error: socket hang up'],
     [Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }), 'Koneksi'],
+    // What a phone's transport gives when the connection drops without a reply.
+    [new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Gagal terkoneksi dengan server'],
   ])('%s reads as expected', (error, text) => {
     expect(submissionFailureText(error, t)).toContain(text);
+  });
+
+  it("a connection the server resets reads as the connection text, never the socket's own", async () => {
+    // A server that drops every connection as it arrives: axios reports the reset itself.
+    const server = createServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    let failure: unknown;
+    try {
+      await axios.post(`http://127.0.0.1:${port}/api/mvc-claims/submit`, 'a=1');
+    } catch (error) {
+      failure = error;
+    } finally {
+      server.close();
+    }
+    expect(failure).toMatchObject({ isAxiosError: true, code: 'ECONNRESET' });
+    expect((failure as AxiosError).response).toBeUndefined();
+    const shown = submissionFailureText(failure, t);
+    expect(shown).toContain('Gagal terkoneksi dengan server');
+    expect(shown).not.toMatch(/ECONNRESET|socket hang up/);
   });
 });

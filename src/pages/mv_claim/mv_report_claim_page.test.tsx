@@ -35,6 +35,14 @@ const POLICY = {
   vehicle_machine_number: 'MSN-998877',
 };
 
+// The draft's incident: 20 days ago at 10:30, well inside the 360 days the form takes.
+const incidentDay = new Date();
+incidentDay.setDate(incidentDay.getDate() - 20);
+incidentDay.setHours(10, 30, 0, 0);
+const two = (n: number) => String(n).padStart(2, '0');
+const DRAFTED_AT = `${incidentDay.getFullYear()}-${two(incidentDay.getMonth() + 1)}-${two(incidentDay.getDate())} 10:30:00.000`;
+const DRAFTED_AT_SHOWN = `${incidentDay.toLocaleString('en-US', { month: 'long' })} ${incidentDay.getDate()}, ${incidentDay.getFullYear()} 10:30`;
+
 const DRAFT = {
   ...POLICY,
   name: 'Siti',
@@ -47,7 +55,7 @@ const DRAFT = {
   loss_incident_name: 'Kendaraan Hilang',
   loss_type: 'Partial Loss',
   loss_extensions: [],
-  loss_date_time: '2026-12-01 10:30:00.000',
+  loss_date_time: DRAFTED_AT,
   loss_province_name: 'DKI Jakarta',
   loss_city_name: 'Jakarta Selatan',
   loss_description: 'Hilang di parkiran',
@@ -130,7 +138,7 @@ describe('MVReportClaimPage', () => {
       'Hilang di parkiran',
     ]);
     expect(value('loss_incident_name')).toBe('Kendaraan Hilang');
-    expect(value('loss_date_time')).toBe('December 1, 2026 10:30');
+    expect(value('loss_date_time')).toBe(DRAFTED_AT_SHOWN);
     await press('claim_form.has_third_party_loss');
     await press('claim_form.has_third_party_loss');
     await next();
@@ -145,7 +153,7 @@ describe('MVReportClaimPage', () => {
       has_third_party_loss: '0',
       loss_type: 'Total Loss',
       loss_extensions: ['Pencurian', 'Perampokan'],
-      loss_date_time: '2026-12-01 10:30:00.000',
+      loss_date_time: DRAFTED_AT,
       vehicle_type_name: 'Mobil',
     });
     expect(sentForm()).not.toHaveProperty('third_party_name');
@@ -173,6 +181,24 @@ describe('MVReportClaimPage', () => {
     expect(Object.keys(sentForm()).filter((k) => k.startsWith('third_party_'))).toEqual(
       Object.keys(fields),
     );
+  });
+
+  it('unticking the third party after a "Lanjut" drops its fields from the form, the draft and the upload', async () => {
+    await openForm({ draft: DRAFT });
+    await press('claim_form.has_third_party_loss');
+    await type('claim_form.third_party_name', 'Andi');
+    await type('claim_form.third_party_phone_number', '0812');
+    await type('claim_form.third_party_loss_description', 'Bemper');
+    await next();
+    expect(sentForm()).toMatchObject({ has_third_party_loss: '1', third_party_name: 'Andi' });
+    // Back from the documents page, unticked, and on again.
+    await press('claim_form.has_third_party_loss');
+    opened.length = 0;
+    await next();
+    const sent = sentForm();
+    expect(sent.has_third_party_loss).toBe('0');
+    expect(Object.keys(sent).filter((k) => k.startsWith('third_party_'))).toEqual([]);
+    expect(StoreManager.instance.existingReportClaimSubmission).toEqual(sent);
   });
 
   it('a new province offers its cities and clears the city; a new vehicle type clears the incident', async () => {
@@ -229,6 +255,23 @@ describe('MVReportClaimPage', () => {
     await press('claim_form.use_my_information');
     await press('claim_form.use_my_information');
     expect(value('driver_name')).toBe('Wati');
+  });
+
+  it('a driver filled from the account after a failed "Lanjut" loses its stale message', async () => {
+    await openForm();
+    const driverError = () => screen.queryByTestId('claim_form.driver_name.error');
+    // Before any press a value written by the form shows no message either way.
+    await press('claim_form.use_my_information');
+    await press('claim_form.use_my_information');
+    expect(driverError()).toBeNull();
+    await next();
+    expect(driverError()?.props.children).toBe('Harap isi bidang ini');
+    await press('claim_form.use_my_information');
+    expect(value('driver_name')).toBe('Budi Santoso');
+    expect(driverError()).toBeNull();
+    // Unticked, the kept empty name comes back, and so does its message.
+    await press('claim_form.use_my_information');
+    expect(driverError()?.props.children).toBe('Harap isi bidang ini');
   });
 
   it('an init reply that does not decode shows the error state; "Coba Lagi" loads again', async () => {

@@ -170,19 +170,30 @@ describe('MVReportClaimSuccessPage', () => {
     expect(updates()).toHaveLength(0);
   });
 
-  it.each([
-    ['an unknown ticket', TICKET.replace('5', '9'), 'Klaim kendaraan tidak ditemukan'],
-    ['a missing ticket, sent as "-"', null, 'Klaim kendaraan tidak ditemukan'],
-  ])('%s keeps the page and shows the back-end message', async (_name, ticket, message) => {
+  it('an unknown ticket keeps the page and shows the back-end message', async () => {
     StoreManager.instance.showWorkshopFeature = false;
+    const ticket = TICKET.replace('5', '9');
     await openSuccess({}, ticket);
-    if (ticket === null)
-      expect(screen.getByTestId('claim_success.ticket').props.children).toBe('-');
     await ok();
 
-    expect(updates()[0].formValues.ticket_number).toBe(ticket ?? '-');
-    await waitFor(() => expect(dialogText()).toContain(message));
+    expect(updates()[0].formValues.ticket_number).toBe(ticket);
+    await waitFor(() => expect(dialogText()).toContain('Klaim kendaraan tidak ditemukan'));
     expect(navigation.left).toEqual([]);
+  });
+
+  it.each([
+    ['a missing ticket, without the workshop step', null, false],
+    ['a "-" ticket, without the workshop step', '-', false],
+    ['a missing ticket, with the workshop step', null, true],
+  ])('%s: "OK" sends nothing and returns to the first page', async (_name, ticket, workshop) => {
+    StoreManager.instance.showWorkshopFeature = workshop;
+    await openSuccess({}, ticket);
+    expect(screen.getByTestId('claim_success.ticket').props.children).toBe('-');
+    await ok();
+
+    expect(updates()).toHaveLength(0);
+    expect(dialogText()).toBe('');
+    expect(navigation.left).toEqual(['first']);
   });
 
   it.each([

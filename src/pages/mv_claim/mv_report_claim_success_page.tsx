@@ -72,6 +72,11 @@ async function updateClaim(formData: JsonObject, ticketNumber: string): Promise<
   popUntilFirst();
 }
 
+/** Whether the reply gave the new claim a ticket ("-" stands for none). */
+function hasTicket(ticketNumber: string): boolean {
+  return ticketNumber.trim() !== '' && ticketNumber !== '-';
+}
+
 /** The page's form map, changed in place by the workshop pick and the date-time field. */
 class FormMap {
   constructor(readonly values: JsonObject) {}
@@ -152,7 +157,7 @@ export function MVReportClaimSuccessPage() {
     });
     if (typeof name !== 'string') return;
     formData.set('workshop_name', name);
-    form.setValue('workshop_name', name, { shouldValidate: form.formState.isSubmitted });
+    form.setValue('workshop_name', name);
     setChosen(true);
   };
 
@@ -166,11 +171,13 @@ export function MVReportClaimSuccessPage() {
   );
 
   const update = useAction(() => updateClaim(formData.values, ticketNumber), { overlay: true });
-  const onOk = submitForm(
+  const send = submitForm(
     form,
     () => update.run(),
     () => void pushNamedAndRemoveUntil('/'),
   );
+  // Without a ticket no update could name the claim: "OK" only returns to the first page.
+  const onOk = hasTicket(ticketNumber) ? send : async () => popUntilFirst();
 
   return (
     <View style={styles.page} testID="claim_success.page">

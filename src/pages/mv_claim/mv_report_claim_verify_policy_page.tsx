@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyPolicyFields } from '@/classes/api/mv_claim_api';
+import { claimDraftForSignedInCustomer } from '@/classes/claim_draft_owner';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
@@ -32,10 +33,9 @@ export function MVReportClaimVerifyPolicyPage() {
     }
   };
 
-  // After the first frame, a kept draft is offered once.
+  // After the first frame, a kept draft is offered once, to its own customer only.
   useEffect(() => {
-    const draft = StoreManager.instance.existingReportClaimSubmission;
-    if (Object.keys(draft).length === 0) return;
+    if (!claimDraftForSignedInCustomer()) return;
     showConfirmDialog(t('Confirmation'), t('Do you want to use the existing data?'), () => {
       using.current = true;
       setUsingExisting(true);

@@ -5,6 +5,7 @@ import { StoreManager } from '@/classes/store_manager';
 import type { Translate } from '@/i18n/translations';
 import type { JsonObject } from '@/core/json_reader';
 import { MvClaimVerifyPolicyResponse } from '@/models/mv_claim_verify_policy_response';
+import { crashReporting } from '@/platform/crash_reporting';
 
 /** What the claim form is opened with after a successful check. */
 export interface VerifiedPolicy {
@@ -15,7 +16,8 @@ export interface VerifiedPolicy {
 /**
  * Checks the policy; with known details the reply's policy, certificate, plate and machine
  * numbers replace the entered ones (a missing one as null). Then the draft takes every key of
- * the form map over its own and is saved. A failure leaves the draft as it was.
+ * the form map over its own and is saved (a save that fails is reported, and the report goes on).
+ * A failed check leaves the draft as it was.
  */
 export async function verifyPolicyAndKeepDraft(
   fields: VerifyPolicyFields,
@@ -32,8 +34,13 @@ export async function verifyPolicyAndKeepDraft(
     formMap.vehicle_machine_number = details.vehicleMachineNumber;
   }
   const store = StoreManager.instance;
-  store.existingReportClaimSubmission = { ...store.existingReportClaimSubmission, ...formMap };
-  await store.save();
+  store.keepReportClaimDraft({ ...store.existingReportClaimSubmission, ...formMap });
+  try {
+    await store.save();
+  } catch (error) {
+    // The report goes on; the claim form saves the draft again at its "Next".
+    crashReporting.recordError(error);
+  }
   return { isPolicyDetailsAvailable: details !== null, formMap };
 }
 

@@ -5,9 +5,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { matchingProducts, ProductSearchStrip } from '@/classes/ui/product_search';
+import { matchingProducts } from '@/classes/ui/product_search';
 import { ProductTileRow } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { SearchStrip } from '@/classes/ui/search_strip';
 import { useRequest } from '@/classes/ui/use_request';
 import { encodeExact, parseExact } from '@/core/exact_json';
 import type { JsonObject } from '@/core/json_reader';
@@ -91,8 +92,9 @@ export function MVOrderProductsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="mv_products.page">
       <PageAppBar title={t('Product List')} centerTitle testID="mv_products.app_bar" />
-      <ProductSearchStrip
-        testID="mv_products.search.input"
+      <SearchStrip
+        testID="mv_products.search"
+        autoCapitalize="none"
         placeholder={t('Search')}
         value={text}
         onChangeText={onChangeText}

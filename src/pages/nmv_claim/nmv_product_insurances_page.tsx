@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
@@ -9,6 +9,7 @@ import { parseExact } from '@/core/exact_json';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { RequestStateView } from '@/classes/ui/request_state_view';
+import { SearchStrip } from '@/classes/ui/search_strip';
 import { useRequest } from '@/classes/ui/use_request';
 import {
   NmcProductInsuranceResponse,
@@ -106,22 +107,12 @@ export function NMVProductInsurancesPage() {
       testID="product_insurances.page"
     >
       <PageAppBar title={category} testID="product_insurances.app_bar" />
-      <View style={styles.searchStrip}>
-        <View style={styles.searchBox}>
-          <MaterialCommunityIcons name="magnify" size={22} color={AppTheme.colors.titleSmall} />
-          <TextInput
-            testID="product_insurances.search.input"
-            style={styles.searchInput}
-            placeholder={t('Search')}
-            placeholderTextColor={AppTheme.colors.inputLabel}
-            value={text}
-            onChangeText={onChangeText}
-            numberOfLines={1}
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-        </View>
-      </View>
+      <SearchStrip
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t('Search')}
+        testID="product_insurances.search"
+      />
       <RequestStateView request={request}>
         {(_data, refreshControl) => (
           <ScrollView
@@ -140,24 +131,6 @@ export function NMVProductInsurancesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
-  searchStrip: {
-    height: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: AppTheme.appBar.backgroundColor,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderRadius: 25,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppTheme.colors.divider,
-    backgroundColor: AppTheme.colors.white,
-    paddingHorizontal: 14,
-    gap: 8,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
   list: { flex: 1 },
   row: { backgroundColor: AppTheme.colors.white },
 });

@@ -26,11 +26,33 @@ export interface FormBinding<T extends FieldValues = FieldValues> {
 /** A press validates the whole form; after a failed press every change validates again. */
 export const FORM_MODE = { mode: 'onSubmit', reValidateMode: 'onChange' } as const;
 
-/** `useForm` with the app's validation mode. */
+// The forms whose `setValue` already checks again what it writes.
+const revalidating = new WeakSet<object>();
+
+/**
+ * `useForm` with the app's validation mode. A value written from code (`setValue`: a copy, a
+ * restore, a pick) is checked like a typed one: after a failed press its field's message updates
+ * at once, so a filled field never keeps a stale "please fill out". An explicit `shouldValidate`
+ * still decides.
+ */
 export function useDForm<T extends FieldValues = FieldValues>(
   options: UseFormProps<T> = {},
 ): UseFormReturn<T> {
-  return useForm<T>({ ...FORM_MODE, ...options });
+  const form = useForm<T>({ ...FORM_MODE, ...options });
+  checkCodeWritesAgain(form);
+  return form;
+}
+
+/** useForm returns one object for the form's whole life, so its `setValue` is wrapped once. */
+function checkCodeWritesAgain<T extends FieldValues>(form: UseFormReturn<T>): void {
+  if (revalidating.has(form)) return;
+  revalidating.add(form);
+  const plain = form.setValue;
+  form.setValue = ((name, value, setOptions) =>
+    plain(name, value, {
+      shouldValidate: form.control._formState.isSubmitted,
+      ...setOptions,
+    })) as typeof plain;
 }
 
 // Each form keeps the save callbacks of the fields bound to it, in the order they appeared.

@@ -3,41 +3,38 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/theme';
 
-/** The products whose name holds `text`, in either case, in their order (a missing name holds ""). */
-export function matchingProducts<P extends { name: string | null }>(
-  products: readonly P[],
-  text: string,
-): P[] {
-  const wanted = text.toLowerCase();
-  return products.filter((p) => (p.name ?? '').toLowerCase().includes(wanted));
-}
-
-/** The product lists' search strip under the app bar: a rounded field with a search icon. */
-export function ProductSearchStrip({
+/**
+ * The one-line search box under a list page's app bar: a magnifier, the placeholder and the text
+ * as typed. The box is `<testID>.input`.
+ */
+export function SearchStrip({
   value,
-  placeholder,
   onChangeText,
+  placeholder,
+  autoCapitalize,
   testID,
 }: {
   value: string;
-  placeholder: string;
   onChangeText: (text: string) => void;
+  placeholder: string;
+  /** The keyboard's capitals (the platform's default unless given). */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID: string;
 }) {
   return (
-    <View style={styles.searchStrip}>
-      <View style={styles.searchBox}>
+    <View style={styles.strip}>
+      <View style={styles.box}>
         <MaterialCommunityIcons name="magnify" size={22} color={AppTheme.colors.titleSmall} />
         <TextInput
-          testID={testID}
-          style={styles.searchInput}
+          testID={`${testID}.input`}
+          style={styles.input}
           placeholder={placeholder}
           placeholderTextColor={AppTheme.colors.inputLabel}
           value={value}
           onChangeText={onChangeText}
           numberOfLines={1}
           clearButtonMode="never"
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -47,13 +44,13 @@ export function ProductSearchStrip({
 }
 
 const styles = StyleSheet.create({
-  searchStrip: {
+  strip: {
     height: 60,
     justifyContent: 'center',
     paddingHorizontal: 15,
     backgroundColor: AppTheme.appBar.backgroundColor,
   },
-  searchBox: {
+  box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
@@ -64,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 8,
   },
-  searchInput: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
+  input: { flex: 1, fontSize: 15, color: AppTheme.colors.bodyText, paddingVertical: 0 },
 });

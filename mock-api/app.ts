@@ -24,6 +24,7 @@ import * as mvClaimAnswers from './routes/mv_claim_answers';
 import * as mvClaimSubmit from './routes/mv_claim_submit';
 import * as mvClaims from './routes/mv_claims';
 import * as mvOrder from './routes/mv_order';
+import * as mvOrderForm from './routes/mv_order_form';
 import * as mvOrderTrack from './routes/mv_order_track';
 import * as nmcClaim from './routes/nmc_claim';
 import * as places from './routes/places';
@@ -57,6 +58,7 @@ const FEATURES: Feature[] = [
   lite,
   liteOrder,
   mvOrder,
+  mvOrderForm,
   mvOrderTrack,
 ];
 

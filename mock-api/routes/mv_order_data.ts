@@ -131,7 +131,7 @@ function fileRecord(id: number, name: string) {
   };
 }
 
-interface ProductSpec {
+export interface ProductSpec {
   id: number;
   code: string;
   name: string;
@@ -142,13 +142,13 @@ interface ProductSpec {
   image: boolean;
 }
 
-const PRODUCT_SPECS: ProductSpec[] = [
+export const PRODUCT_SPECS: ProductSpec[] = [
   {
     id: 1,
     code: 'MV-AR',
     name: 'All Risk',
     basic: { id: 1, code: 'AR', name: 'Comprehensive' },
-    enabled: ['PA_DRIVER', 'PA_PASSENGER', 'TPL'],
+    enabled: ['PA Driver', 'PA Passenger', 'TPL'],
     short: 'Perlindungan menyeluruh untuk mobil Anda',
     icon: true,
     image: true,
@@ -217,8 +217,8 @@ function productJson(spec: ProductSpec, origin: string) {
 }
 
 const ADDITIONAL_COVERAGES = [
-  { id: 1, code: 'PA_DRIVER', name: 'PA Driver', is_optional: 1 },
-  { id: 2, code: 'PA_PASSENGER', name: 'PA Passenger', is_optional: 1 },
+  { id: 1, code: 'PA Driver', name: 'PA Driver', is_optional: 1 },
+  { id: 2, code: 'PA Passenger', name: 'PA Passenger', is_optional: 1 },
   { id: 3, code: 'TPL', name: 'TPL', is_optional: 1 },
 ];
 

@@ -14,7 +14,7 @@ export function formatDecimal(value: number | bigint): string {
 }
 
 /** "Rp.150,000". */
-export function formatRupiah(value: number): string {
+export function formatRupiah(value: number | bigint): string {
   return `Rp.${formatDecimal(value)}`;
 }
 

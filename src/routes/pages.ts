@@ -206,6 +206,15 @@ export function registerPages(): void {
     MVOrderAdditionalCoveragePage: lazyPage('MVOrderAdditionalCoveragePage', () =>
       require('@/pages/mv_order/mv_order_additional_coverage_page'),
     ),
+    MVOrderFormPage: lazyPage('MVOrderFormPage', () =>
+      require('@/pages/mv_order/mv_order_form_page'),
+    ),
+    MVOrderInsuredFormPage: lazyPage('MVOrderInsuredFormPage', () =>
+      require('@/pages/mv_order/mv_order_insured_form_page'),
+    ),
+    MVOrderSummaryPage: lazyPage('MVOrderSummaryPage', () =>
+      require('@/pages/mv_order/mv_order_summary_page'),
+    ),
   });
   Routes.register({
     NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>

@@ -63,6 +63,17 @@ export async function routeTypes() {
     vehiclePriceResponse: '{}',
     vehicleEquipments: '[]',
   });
+  // The summary takes its five texts, the calculation's body among them; the insured form none.
+  void pushNamed('/mv/order/summary', {
+    product: '{}',
+    formData: '{}',
+    productListResponse: '{}',
+    initMvOrderResponse: '{}',
+    calculateResponse: '{}',
+  });
+  // @ts-expect-error the summary cannot go without the calculation
+  void pushNamed('/mv/order/summary', { product: '{}', formData: '{}' });
+  void pushNamed('/mv/order/user/form');
   // @ts-expect-error the products page needs the vehicle's price reply and equipment too
   void pushNamed('/mv/order/products', { formData: '{}' });
   const equipment = await pushNamed('/mv/order/vehicle/equipment/form');

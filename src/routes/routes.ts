@@ -9,11 +9,14 @@ import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
 import { History as MvOrderHistory } from '@/models/mv_order_history_list_response';
 import { Claim } from '@/models/mv_claim_track_response';
+import { MVOrderCalculateResponse } from '@/models/mv_order_calculate_response';
 import { exactJsonObject } from '@/models/mv_order_catalogue';
+import { MVOrderInitResponse } from '@/models/mv_order_init_response';
 import {
   MVOrderProductListResponse,
   Product as MVProduct,
 } from '@/models/mv_order_product_list_response';
+import { MVOrderVehiclePriceResponse } from '@/models/mv_order_vehicle_price_response';
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
@@ -203,10 +206,20 @@ export const ROUTE_ARGS = {
   },
   '/mv/order/product': MV_PRODUCT_ARGS,
   '/mv/order/product/detail': MV_PRODUCT_ARGS,
-  // The additional-coverage page has no product list reply to hand on.
+  // The additional-coverage page has no product list reply to hand on: the page then shows why it
+  // cannot go on. The product list reply is only handed on, unchanged.
   '/mv/order/form': {
     ...MV_PRODUCT_ARGS,
-    productListResponse: optional(MVOrderProductListResponse.fromRawJson),
+    vehiclePriceResponse: MVOrderVehiclePriceResponse.fromRawJson,
+    productListResponse: optional(exactJsonObject),
+  },
+  '/mv/order/user/form': {},
+  '/mv/order/summary': {
+    product: MVProduct.fromRawJson,
+    formData: exactJsonObject,
+    productListResponse: exactJsonObject,
+    initMvOrderResponse: MVOrderInitResponse.fromRawJson,
+    calculateResponse: MVOrderCalculateResponse.fromBody,
   },
   '/mv/order/additional-coverage': {
     product: MVProduct.fromRawJson,

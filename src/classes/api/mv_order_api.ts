@@ -31,6 +31,17 @@ export type ProductListQuery = {
   vehicle_year: string | null;
 };
 
+export type OrderInitQuery = {
+  /** The chosen product's "id" in decimal. */
+  product_id: string;
+};
+
+/**
+ * The order's form data as form fields, sent unchanged: the vehicle page's keys, "product_id",
+ * the insured and order steps' keys, the device keys and the equipment triples.
+ */
+export type CalculateOrderFields = Readonly<Record<string, string>>;
+
 /** "/mvo-orders/track": the order's keys; an empty one goes out bare ("?request_number&..."). */
 export type MVOrderTrackQuery = {
   request_number: string | null;
@@ -52,6 +63,10 @@ declare module '../api_client' {
     getVehiclePrice(fields: VehiclePriceFields): Promise<RawReply>;
     /** GET "/mvo-orders/product-list": the products offered for a vehicle. */
     getProductList(query: ProductListQuery): Promise<RawReply>;
+    /** GET "/mvo-orders/init": the data of a new order of one product. */
+    initMVOrder(query: OrderInitQuery): Promise<RawReply>;
+    /** POST "/mvo-orders/calculate-premium", form-encoded: the premium of the order. */
+    calculateMVOrder(body: CalculateOrderFields): Promise<RawReply>;
     /** GET "/mvo-orders/track": one motor policy order's current state. */
     getMVOrderHistoryDetail(query: MVOrderTrackQuery): Promise<RawReply>;
   }
@@ -79,6 +94,14 @@ APIClient.prototype.getVehiclePrice = function (fields) {
 
 APIClient.prototype.getProductList = function (query) {
   return this.getQuery('/mvo-orders/product-list', query);
+};
+
+APIClient.prototype.initMVOrder = function (query) {
+  return this.getQuery('/mvo-orders/init', query);
+};
+
+APIClient.prototype.calculateMVOrder = function (body) {
+  return this.postForm('/mvo-orders/calculate-premium', body, 'auth');
 };
 
 APIClient.prototype.getMVOrderHistoryDetail = function (query) {

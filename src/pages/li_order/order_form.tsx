@@ -15,10 +15,11 @@ import {
 import { SectionCard } from '@/classes/ui/state_views';
 import { Text } from '@/classes/ui/text';
 import type { LioInitResponse } from '@/models/lio_init_response';
+import { CheckBoxRow } from '@/classes/ui/check_box_row';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/product_order_page';
-import { CheckBoxRow, InsuredDates, openTermsSheet } from './order_form_parts';
+import { InsuredDates, openTermsSheet } from './order_form_parts';
 import { additionalControls, optionsOf, searchAdditionalField } from './order_form_fields';
 
 /** The seven texts of the form. */

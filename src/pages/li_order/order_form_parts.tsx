@@ -1,14 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import type { Control, FieldValues } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/date_time';
 import { AppButton } from '@/classes/ui/app_button';
 import { DDateFormField } from '@/classes/ui/form_fields';
 import { FILL_OUT } from '@/classes/ui/form_fields/rules';
 import { HtmlContent } from '@/classes/ui/html_content';
-import { Text } from '@/classes/ui/text';
+import { SheetHeader } from '@/classes/ui/sheet_header';
 import { openDialog } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
@@ -16,48 +14,10 @@ import { t } from './i18n/product_order_page';
 import { orderDateText } from './order_form_fields';
 import type { FlowFormData } from '@/classes/ui/flow_form';
 
-/** A box in front of its label; `checked` is the page's own state. */
-export function CheckBoxRow({
-  checked,
-  onToggle,
-  children,
-  testID,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.checkRow}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        onPress={onToggle}
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={checked ? AppTheme.primaryColor : AppTheme.colors.inputLabel}
-        />
-      </Pressable>
-      <View style={styles.checkLabel}>{children}</View>
-    </View>
-  );
-}
-
 function TermsSheet({ html, close }: { html: string; close: () => void }) {
   return (
     <View style={styles.sheet} testID="order.terms_sheet">
-      <View style={styles.sheetTitleRow}>
-        <Pressable testID="order.terms_sheet.close" accessibilityRole="button" onPress={close}>
-          <MaterialCommunityIcons name="close" size={24} color={AppTheme.colors.bodyText} />
-        </Pressable>
-        <Text style={styles.sheetTitle}>{t('Terms and Conditions')}</Text>
-      </View>
+      <SheetHeader title={t('Terms and Conditions')} onClose={close} testID="order.terms_sheet" />
       <ScrollView style={styles.sheetBody} persistentScrollbar>
         <HtmlContent html={html} testID="order.terms_sheet.html" />
       </ScrollView>
@@ -120,8 +80,6 @@ export function InsuredDates({
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  checkLabel: { flex: 1, marginLeft: 8 },
   sheet: {
     backgroundColor: AppTheme.colors.white,
     borderTopLeftRadius: 10,
@@ -130,8 +88,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 20,
   },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  sheetTitle: { fontSize: 18, marginLeft: 12, color: AppTheme.colors.bodyText },
   sheetBody: { height: 300 },
   sheetButton: { marginTop: 10, alignSelf: 'stretch' },
   buttonLabel: { fontSize: 17 },

@@ -50,6 +50,8 @@ export interface FlowFormOptions<V extends FieldValues> {
   defaultValues?: UseFormProps<V>['defaultValues'];
   /** Whether a failed step moves the focus to its first invalid field (default true). */
   shouldFocusError?: boolean;
+  /** Whether the back action steps down (default true); if not, it leaves the page from any step. */
+  backStepsDown?: boolean;
 }
 
 export interface FlowForm<V extends FieldValues> {
@@ -81,12 +83,13 @@ export function useFlowForm<V extends FieldValues = FieldValues>({
   data: initial,
   defaultValues,
   shouldFocusError = true,
+  backStepsDown = true,
 }: FlowFormOptions<V>): FlowForm<V> {
   const form = useDForm<V>({ defaultValues, shouldFocusError });
   const [data] = useState<FlowFormData>(() => initial ?? new Map());
   const [step, setStep] = useState(1);
   const back = () => setStep((current) => Math.max(1, current - 1));
-  useBackAction(back, { active: step > 1 });
+  useBackAction(back, { active: backStepsDown && step > 1 });
 
   const forward = () => setStep((current) => Math.min(steps, current + 1));
   const next = (onValid?: () => unknown, onInvalid?: () => void) =>

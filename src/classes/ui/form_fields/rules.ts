@@ -1,7 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 
 import { parseWholeNumber } from '@/core/number_format';
-import type { Translate } from '@/i18n/translations';
+import { asWritten, type Translate } from '@/i18n/translations';
 
 import type { FieldValidator } from './form_support';
 
@@ -104,5 +104,37 @@ export function equipmentNumberRule(t: Translate): TextRule {
   return (value) => {
     if (isEmpty(value)) return t(FILL_OUT);
     return parseWholeNumber(value!.replace(/,/g, '')) === null ? t(FILL_OUT) : undefined;
+  };
+}
+
+/** Digits alone (no sign, no blank) as a bigint, or null for any other text. */
+function wholeOrNull(text: string): bigint | null {
+  return /^[0-9]+$/.test(text) ? BigInt(text) : null;
+}
+
+/**
+ * The motor order's money limits: not empty and, once every "," is taken out, a whole number no
+ * greater than `limit` (equal passes; a product without the limit counts it as 0). A text that is
+ * no whole number asks for the field again.
+ */
+export function mvOrderLimitRule(t: Translate, limit: bigint): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    const amount = wholeOrNull(value!.replace(/,/g, ''));
+    if (amount === null) return t(FILL_OUT);
+    return amount > limit ? asWritten('Exceeds the limit') : undefined;
+  };
+}
+
+/**
+ * The motor order's "Max Passenger": read as it was typed (a "," is not taken out, so it fails),
+ * a whole number no greater than `max`.
+ */
+export function mvOrderMaxPassengerRule(t: Translate, max: bigint): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    const count = wholeOrNull(value!);
+    if (count === null) return t(FILL_OUT);
+    return count > max ? asWritten('Exceeds the limit') : undefined;
   };
 }

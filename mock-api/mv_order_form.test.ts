@@ -1,0 +1,133 @@
+import { form, formHeaders, KEY, setup } from './test_support';
+
+async function signedIn() {
+  const { app, login } = setup();
+  const body = (await (await login()).json()) as { data: { access_token: string } };
+  const auth = { ...KEY, authorization: `Bearer ${body.data.access_token}` };
+  const get = (path: string) => app.request(`/api${path}`, { headers: auth });
+  const post = (fields: Record<string, string>) =>
+    app.request('/api/mvo-orders/calculate-premium', {
+      method: 'POST',
+      headers: { ...auth, ...formHeaders },
+      body: form(fields),
+    });
+  return { get, post };
+}
+
+/** What the order form sends for product 1 (every coverage enabled), with one equipment item. */
+const ORDER: Record<string, string> = {
+  product_id: '1',
+  vehicle_brand_id: '7',
+  vehicle_brand_name: 'Zanfor',
+  vehicle_model_name: 'Rilo',
+  vehicle_serie_id: '102',
+  vehicle_serie_name: 'Rilo 1.2 AT',
+  vehicle_condition_description: 'Baru',
+  vehicle_year: '2020',
+  name: 'Budi',
+  email: 'budi@example.com',
+  mobile_number: '081234567890',
+  address: '',
+  province_name: 'DKI Jakarta',
+  city_name: 'Jakarta Selatan',
+  personal_id_type: 'KTP',
+  personal_id_number: '3171',
+  insured_name: 'Budi',
+  insured_email: 'budi@example.com',
+  insured_mobile_number: '081234567890',
+  insured_address: 'Jl. Melati',
+  insured_province_name: 'Jawa Barat',
+  insured_city_name: 'Bandung',
+  start_date: '2026-01-01',
+  end_date: '2027-01-01',
+  reference_info: 'Web',
+  vehicle_location_name: 'DKI Jakarta',
+  vehicle_function_description: 'Pribadi',
+  vehicle_license_number: '1234',
+  vehicle_chassis_number: 'CH1',
+  vehicle_machine_number: 'MC1',
+  vehicle_price: '198000000',
+  'additional_coverage_enables[TPL]': '0',
+  'additional_coverage_limits[PA Driver]': '25000000',
+  'additional_coverage_limits[PA Passenger]': '0',
+  'additional_coverage_quantities[PA Passenger]': '4',
+  'additional_coverage_limits[TPL]': '0',
+  'vehicle_equipment_names[0]': 'Audio',
+  'vehicle_equipment_prices[0]': '1000000',
+  'vehicle_equipment_quantities[0]': '2',
+  device_platform: 'web',
+  device_token: '',
+};
+
+const without = (key: string) =>
+  Object.fromEntries(Object.entries(ORDER).filter(([k]) => k !== key));
+
+describe('motor order form stand-in', () => {
+  it('gives a product’s init data to a signed-in customer', async () => {
+    const { get } = await signedIn();
+    const reply = await get('/mvo-orders/init?product_id=1');
+    expect(reply.status).toBe(200);
+    const { data } = (await reply.json()) as { data: Record<string, { code?: string }[]> };
+    expect(data.additional_coverages.map((c) => c.code)).toEqual([
+      'PA Driver',
+      'PA Passenger',
+      'TPL',
+      'Towing',
+    ]);
+    expect(data.provinces).toHaveLength(2);
+    expect((await get('/mvo-orders/init?product_id=9')).status).toBe(404);
+    expect((await get('/mvo-orders/init?product=1')).status).toBe(422);
+  });
+
+  it('calculates an order as the form sends it, with a whole and a text rate', async () => {
+    const { post } = await signedIn();
+    const reply = await post(ORDER);
+    expect(reply.status).toBe(200);
+    const { data } = (await reply.json()) as { data: { result: Record<string, unknown> } };
+    expect(data.result.total_sum_insured).toBe(200000000);
+    expect((data.result.rates as { rate: unknown }[]).map((r) => r.rate)).toEqual([3, '2.75']);
+  });
+
+  it.each([
+    ['an unknown key', { ...ORDER, colour: 'red' }, 'colour'],
+    ['a missing key', without('insured_city_name'), 'insured_city_name'],
+    [
+      'an amount above its limit',
+      { ...ORDER, 'additional_coverage_limits[PA Driver]': '25000001' },
+      'additional_coverage_limits[PA Driver]',
+    ],
+    [
+      'a passenger count above its limit',
+      { ...ORDER, 'additional_coverage_quantities[PA Passenger]': '5' },
+      'additional_coverage_quantities[PA Passenger]',
+    ],
+    [
+      'a grouped amount',
+      { ...ORDER, 'additional_coverage_limits[TPL]': '1,000' },
+      'additional_coverage_limits[TPL]',
+    ],
+    ['a date with its time', { ...ORDER, start_date: '2026-01-01 10:00' }, 'start_date'],
+    ['the text "null"', { ...ORDER, vehicle_code: 'null' }, 'vehicle_code'],
+    [
+      'a coverage the product does not enable',
+      { ...ORDER, product_id: '2' },
+      'additional_coverage_limits[PA Driver]',
+    ],
+    [
+      'an equipment triple not counted from 0',
+      { ...without('vehicle_equipment_names[0]'), 'vehicle_equipment_names[1]': 'x' },
+      'vehicle_equipment_names[0]',
+    ],
+  ])('refuses %s, naming it', async (_, fields, field) => {
+    const { post } = await signedIn();
+    const reply = await post(fields);
+    expect(reply.status).toBe(422);
+    expect(JSON.stringify(await reply.json())).toContain(field);
+  });
+
+  it('asks for a token', async () => {
+    const { app } = setup();
+    const reply = await app.request('/api/mvo-orders/init?product_id=1', { headers: KEY });
+    expect(reply.status).toBe(401);
+  });
+});

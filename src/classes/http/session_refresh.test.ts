@@ -77,11 +77,12 @@ describe('a refresh reply, for an expired token and three requests at once', () 
     ],
     ['500: the session stays', { status: 500, body: '{}' }, 'kept'],
     ['500 for a token also refused: the session stays', { status: 500, body: '{}' }, 'revoked'],
-    ['no reply: the session stays', { status: 200, body: '', delayMs: 2000 }, 'kept'],
+    ['no reply: the session stays', { status: 200, body: '', delayMs: 6000 }, 'kept'],
   ])('%s; one refresh post in all', async (_, reply, outcome) => {
     const grant = signIn(-1000);
     if (outcome === 'revoked') api.server.state.accessTokens.delete(grant.access_token);
-    client().refreshTimeoutMs = 300;
+    // Bound well above a loopback reply on a busy machine, well below the "no reply" delay.
+    client().refreshTimeoutMs = 2000;
     api.server.state.scriptReply('/api/auth/refresh-token', reply);
     const results = await Promise.allSettled(
       [1, 2, 3].map(() => guardRequest(() => client().get('/test/me'))),
@@ -119,7 +120,7 @@ describe('a refresh reply, for an expired token and three requests at once', () 
 
   it('a refresh whose reply was lost: the next one reuses a spent token and signs out cleanly', async () => {
     signIn(-1000);
-    client().refreshTimeoutMs = 200;
+    client().refreshTimeoutMs = 2000;
     // The stand-in rotates the token, but its reply comes too late to be read.
     const post = client().refreshToken.bind(client());
     jest.spyOn(client(), 'refreshToken').mockImplementationOnce(async () => {

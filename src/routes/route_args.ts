@@ -75,7 +75,7 @@ export type ArgsReading =
 
 /**
  * Reads `params` by `spec`: every required key must be there as a text and every given key must
- * decode. Keys the spec does not name are passed on as given (texts only). Never throws.
+ * decode. Keys it does not declare are passed on as given (texts only). Never throws.
  */
 export function readArgs(spec: ArgsSpec | undefined, params: Record<string, unknown>): ArgsReading {
   const values: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FieldErrors, UseFormReturn } from 'react-hook-form';
 
@@ -55,13 +55,10 @@ import {
   type ClaimArgs,
 } from './claim_form_parts';
 import { t } from './i18n/mv_report_claim_page';
-import { _checkVersion } from './version_check';
+import { useVersionCheck } from './version_check';
 
 /** The light grey of a policy or vehicle number that the verified policy filled in. */
 const LOCKED_FILL = AppTheme.colors.scaffoldBackground;
-
-/** The version check of each loaded reply: it runs once per reply, however often the form mounts. */
-const versionChecks = new WeakMap<MvClaimInitResponse, Promise<boolean>>();
 
 interface FormProps {
   init: MvClaimInitResponse;
@@ -91,7 +88,6 @@ export function ClaimForm({ init, args, draft }: FormProps) {
   const [driverTicked, setDriverTicked] = useState(false);
   const keptDriver = useRef({ name: '', phone: '' });
   const [thirdParty, setThirdParty] = useState(false);
-  const [outdated, setOutdated] = useState(false);
 
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
@@ -101,29 +97,7 @@ export function ClaimForm({ init, args, draft }: FormProps) {
   const provinceAnchor = useRef<View>(null);
   const cityAnchor = useRef<View>(null);
 
-  // The version check runs once for the reply this form was built from. A build number that is
-  // not a whole number is reported and the form stays usable.
-  const minVersion = init.data.settings?.minVersionNumber ?? 0;
-  const runVersionCheck = useCallback(
-    () =>
-      _checkVersion(minVersion).catch((error: unknown) => {
-        crashReporting.recordError(error);
-        return false;
-      }),
-    [minVersion],
-  );
-  useEffect(() => {
-    let live = true;
-    let check = versionChecks.get(init);
-    if (!check) {
-      check = runVersionCheck();
-      versionChecks.set(init, check);
-    }
-    void check.then((shown) => live && setOutdated(shown));
-    return () => {
-      live = false;
-    };
-  }, [init, runVersionCheck]);
+  const { outdated, runVersionCheck } = useVersionCheck(init);
 
   const maxDays = store.maxIncidentAgeDays;
   const now = DateTime.now();

@@ -1,8 +1,10 @@
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { asWritten } from '@/i18n/translations';
+import type { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { appInfo } from '@/platform/app_info';
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
@@ -90,3 +92,37 @@ const styles = StyleSheet.create({
   button: { width: 100, minWidth: 100 },
   label: { fontSize: 17 },
 });
+
+/** The version check of each loaded reply: it runs once per reply, however often the form mounts. */
+const versionChecks = new WeakMap<MvClaimInitResponse, Promise<boolean>>();
+
+/**
+ * The claim form's version check: it runs once for the reply the form was built from, and
+ * `runVersionCheck` shows the update dialog again while the build is too old. A build number that
+ * is not a whole number is reported and the form stays usable.
+ */
+export function useVersionCheck(init: MvClaimInitResponse) {
+  const [outdated, setOutdated] = useState(false);
+  const minVersion = init.data.settings?.minVersionNumber ?? 0;
+  const runVersionCheck = useCallback(
+    () =>
+      _checkVersion(minVersion).catch((error: unknown) => {
+        crashReporting.recordError(error);
+        return false;
+      }),
+    [minVersion],
+  );
+  useEffect(() => {
+    let live = true;
+    let check = versionChecks.get(init);
+    if (!check) {
+      check = runVersionCheck();
+      versionChecks.set(init, check);
+    }
+    void check.then((shown) => live && setOutdated(shown));
+    return () => {
+      live = false;
+    };
+  }, [init, runVersionCheck]);
+  return { outdated, runVersionCheck };
+}

@@ -89,13 +89,7 @@ export interface PaymentDetailsProps {
  * The payment details of an order summary: the price, the coupon chip, the discount, the payment,
  * the cashback, the total in large and "Pay Now".
  */
-export function PaymentDetails({
-  price,
-  amounts,
-  onCoupon,
-  onPay,
-  testID,
-}: PaymentDetailsProps) {
+export function PaymentDetails({ price, amounts, onCoupon, onPay, testID }: PaymentDetailsProps) {
   return (
     <View style={styles.details}>
       <Text style={styles.heading}>{t('Payment Details')}</Text>
@@ -103,11 +97,7 @@ export function PaymentDetails({
         {formatRupiahOrMissing(price)}
       </AmountRow>
       <AmountRow label={t('Input Promo Code')} testID={`${testID}.promo`}>
-        <CouponChip
-          code={amounts.couponCode}
-          onPress={onCoupon}
-          testID={`${testID}.coupon`}
-        />
+        <CouponChip code={amounts.couponCode} onPress={onCoupon} testID={`${testID}.coupon`} />
       </AmountRow>
       <AmountRow label={t('Discount')} testID={`${testID}.discount`}>
         {formatRupiahOrMissing(amounts.discountAmount)}

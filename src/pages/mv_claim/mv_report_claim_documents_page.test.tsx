@@ -208,6 +208,35 @@ describe('MVReportClaimDocumentsPage', () => {
     expect(push.mock.calls.filter(([name]) => name === '/mv/report/claim/success')).toHaveLength(2);
   });
 
+  it('a second "Kirim" under the agreement or the upload does nothing: one dialog, one upload', async () => {
+    let answer: (reply: RawReply) => void = () => undefined;
+    const send = jest
+      .spyOn(APIClient.prototype, 'submitMVClaim')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // Also beneath a dialog or the overlay, which hide the page from a reader.
+    const tapSubmit = async () => {
+      fireEvent.press(screen.getByTestId('documents.submit', { includeHiddenElements: true }));
+      await settle(20);
+    };
+    await open();
+    await fillRequired();
+    await tapSubmit();
+    await tapSubmit();
+    expect(screen.getAllByTestId('dialog.agree')).toHaveLength(1);
+    await press('dialog.agree');
+    await tapSubmit();
+    expect(screen.queryByTestId('dialog.agree')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+    answer({
+      statusCode: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'success', data: { claim: { ticket_number: 'MV-6' } } }),
+    });
+    await settle(100);
+    expect(currentRouteName()).toBe('/mv/report/claim/success');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a photo whose file has gone names its document and sends nothing', async () => {
     const send = submitReply({ status: 'success', data: { claim: { ticket_number: 'MV-7' } } });
     await open();

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { UnreadableArgsView } from '@/routes/app_navigator';
+import { UnreadableArgsView } from '@/classes/ui/unreadable_args_view';
 import type { RouteName, RouteValuesOf } from '@/routes/routes';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';

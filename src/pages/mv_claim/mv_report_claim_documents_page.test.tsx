@@ -55,12 +55,16 @@ async function recordVideo(row: string) {
   await settle(50);
 }
 
+const claimReply = (body: object, status = 200): RawReply => ({
+  statusCode: status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+const accepted = (ticket: string) =>
+  claimReply({ status: 'success', data: { claim: { ticket_number: ticket } } });
+
 const submitReply = (body: object, status = 200) =>
-  jest.spyOn(APIClient.prototype, 'submitMVClaim').mockResolvedValue({
-    statusCode: status,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  jest.spyOn(APIClient.prototype, 'submitMVClaim').mockResolvedValue(claimReply(body, status));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -227,11 +231,7 @@ describe('MVReportClaimDocumentsPage', () => {
     await tapSubmit();
     expect(screen.queryByTestId('dialog.agree')).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
-    answer({
-      statusCode: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'success', data: { claim: { ticket_number: 'MV-6' } } }),
-    });
+    answer(accepted('MV-6'));
     await settle(100);
     expect(currentRouteName()).toBe('/mv/report/claim/success');
     expect(send).toHaveBeenCalledTimes(1);
@@ -265,11 +265,7 @@ describe('MVReportClaimDocumentsPage', () => {
     await settle(50);
     expect(currentRouteName()).toBe('/mv/report/claim/document');
     expect(screen.getByText('Harap menunggu')).toBeTruthy();
-    answer({
-      statusCode: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'success', data: { claim: { ticket_number: 'MV-8' } } }),
-    });
+    answer(accepted('MV-8'));
     await settle(100);
     expect(currentRouteName()).toBe('/mv/report/claim/success');
     // Back again once the upload is over: the documents page lies beneath.

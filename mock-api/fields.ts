@@ -13,7 +13,7 @@ import type { Context } from 'hono';
 import { tokenTag } from './state';
 
 export type FieldProblem =
-  'missing' | 'extra' | 'repeated' | 'file' | 'text' | 'value' | 'encoding';
+  'missing' | 'extra' | 'repeated' | 'file' | 'text' | 'value' | 'encoding' | 'order';
 
 export interface FieldIssue {
   field: string;
@@ -45,6 +45,8 @@ function describeIssue({ field, in: where, problem }: FieldIssue): string {
       return `The ${field} ${what} must be a file.`;
     case 'value':
       return `The ${field} ${what} has a value this endpoint does not take.`;
+    case 'order':
+      return `The ${field} ${what} comes after a file part.`;
     case 'encoding':
       return "The request's content-type is not a body form this endpoint takes.";
   }

@@ -1,4 +1,4 @@
-import { form, formHeaders, KEY, setup } from './test_support';
+import { CONTROL, form, formHeaders, KEY, multipart, setup } from './test_support';
 
 async function signedIn() {
   const { app, login } = setup();
@@ -11,7 +11,21 @@ async function signedIn() {
       headers: { ...auth, ...formHeaders },
       body: form(fields),
     });
-  return { get, post };
+  const order = (parts: [string, string, string?][]) => {
+    const { body, headers } = multipart(parts);
+    return app.request('/api/mvo-orders/order', {
+      method: 'POST',
+      headers: { ...auth, ...headers },
+      body,
+    });
+  };
+  const postForm = (path: string, fields: Record<string, string>) =>
+    app.request(`/api${path}`, {
+      method: 'POST',
+      headers: { ...auth, ...formHeaders },
+      body: form(fields),
+    });
+  return { app, get, post, order, postForm };
 }
 
 /** What the order form sends for product 1 (every coverage enabled), with one equipment item. */
@@ -130,4 +144,73 @@ describe('motor order form stand-in', () => {
     const reply = await app.request('/api/mvo-orders/init?product_id=1', { headers: KEY });
     expect(reply.status).toBe(401);
   });
+});
+
+describe('motor order submission stand-in', () => {
+  const texts = (fields: Record<string, string>) =>
+    Object.entries(fields).map(([k, v]) => [k, v] as [string, string]);
+  const ORDER_PARTS: [string, string, string?][] = [
+    ...texts(ORDER),
+    ['same_hard_copy_delivery_address', '0'],
+    ['document_files[Foto STNK]', 'jpeg', 'stnk_1.jpg'],
+    ['document_files[Bumper]', 'jpeg', 'bumper.jpg'],
+  ];
+
+  it('numbers each accepted order, tracks it as submitted and lets it be paid', async () => {
+    const { app, order, get, postForm } = await signedIn();
+    const first = await order(ORDER_PARTS);
+    expect(first.status).toBe(200);
+    expect(await first.json()).toMatchObject({ data: { order_number: 'MVO-ORDER-0001' } });
+    // Without device keys or files, as the payment summary may send it.
+    const bare = texts(without('device_platform')).filter(([k]) => k !== 'device_token');
+    const second = await order(bare);
+    expect(await second.json()).toMatchObject({ data: { order_number: 'MVO-ORDER-0002' } });
+
+    const tracked = await get(
+      '/mvo-orders/track?request_number=MVO-ORDER-0001&vehicle_chassis_number=CH1&vehicle_machine_number=MC1',
+    );
+    const { data } = (await tracked.json()) as { data: { order: Record<string, unknown> } };
+    expect(data.order).toMatchObject({
+      request_number: 'MVO-ORDER-0001',
+      status: 'Submitted',
+      vehicle_year: 2020,
+      insured_name: 'Budi',
+    });
+    const checkout = await postForm('/lio-orders/checkout', {
+      order_number: 'MVO-ORDER-0001',
+      device_id: 'web',
+      os_type: 'web',
+    });
+    const { url } = ((await checkout.json()) as { data: { url: string } }).data;
+    const page = await app.request(new URL(url).pathname);
+    expect(await page.text()).toContain('MVO-ORDER-0001');
+    const orders = (await (
+      await app.request('/__control/mv-orders', { headers: CONTROL })
+    ).json()) as {
+      documents: Record<string, string>;
+    }[];
+    expect(orders.map((o) => o.documents)).toEqual([
+      { 'Foto STNK': 'stnk_1.jpg', Bumper: 'bumper.jpg' },
+      {},
+    ]);
+  });
+
+  it.each([
+    ['an unknown key', [...ORDER_PARTS, ['colour', 'red']], 'colour'],
+    ['a text after a file', [...ORDER_PARTS.slice(-1), ...ORDER_PARTS.slice(0, -1)], 'product_id'],
+    [
+      'another delivery choice',
+      ORDER_PARTS.map(([k, v, f]) => [k, k === 'same_hard_copy_delivery_address' ? '1' : v, f]),
+      'same_hard_copy_delivery_address',
+    ],
+    ['a document as text', [...texts(ORDER), ['document_files[KTP]', 'x']], 'document_files[KTP]'],
+  ] as [string, [string, string, string?][], string][])(
+    'refuses %s, naming it',
+    async (_, parts, field) => {
+      const { order } = await signedIn();
+      const reply = await order(parts);
+      expect(reply.status).toBe(422);
+      expect(JSON.stringify(await reply.json())).toContain(field);
+    },
+  );
 });

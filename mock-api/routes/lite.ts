@@ -6,6 +6,7 @@ import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import { requireUser } from './auth';
 import { completePage, html, paymentPage } from './lite_pages';
+import { mvOrders } from './mv_order';
 
 // The lite purchase: categories, a category's products, coupon amounts, the multipart order, the
 // checkout with the insurer's payment page on this origin, and the payment status.
@@ -282,10 +283,24 @@ async function readOrder(
   return { product, fields, documents };
 }
 
+/** An order the checkout and the payment pages take: a lite order or a motor policy order. */
+interface PayableOrder {
+  id: number;
+  orderNumber: string;
+  ownerEmail: string;
+  paid: boolean;
+}
+
+function payableOrder(state: MockState, orderNumber: string) {
+  const lite = liteOrders(state).find((o) => o.orderNumber === orderNumber);
+  if (lite) return { order: lite as PayableOrder, amount: Number(lite.fields.payment_amount) };
+  const motor = mvOrders(state).find((o) => o.orderNumber === orderNumber);
+  return motor && { order: motor as PayableOrder, amount: motor.amount };
+}
+
 function ownOrder(state: MockState, email: string, orderNumber: string) {
-  return liteOrders(state).find(
-    (o) => o.orderNumber === orderNumber && o.ownerEmail.toLowerCase() === email.toLowerCase(),
-  );
+  const order = payableOrder(state, orderNumber)?.order;
+  return order?.ownerEmail.toLowerCase() === email.toLowerCase() ? order : undefined;
 }
 
 export function register(app: App, state: MockState): void {
@@ -364,13 +379,12 @@ export function register(app: App, state: MockState): void {
   // The payment pages, on this origin so that the app's web view can follow them.
   app.get('/pay/complete', () => html(completePage()));
   app.get('/pay/:order', (c) => {
-    const order = liteOrders(state).find((o) => o.orderNumber === c.req.param('order'));
-    if (!order) return c.text('Pesanan tidak ditemukan', 404);
-    const amount = Number(order.fields.payment_amount).toLocaleString('en-US');
-    return html(paymentPage(order, amount));
+    const payable = payableOrder(state, c.req.param('order'));
+    if (!payable) return c.text('Pesanan tidak ditemukan', 404);
+    return html(paymentPage(payable.order, payable.amount.toLocaleString('en-US')));
   });
   app.post('/pay/:order/paid', (c) => {
-    const order = liteOrders(state).find((o) => o.orderNumber === c.req.param('order'));
+    const order = payableOrder(state, c.req.param('order'))?.order;
     if (!order) return failure(c, 404, 'Pesanan tidak ditemukan');
     order.paid = true;
     return success(c, 'Pembayaran diterima', { order_number: order.orderNumber });

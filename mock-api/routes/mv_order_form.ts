@@ -1,4 +1,6 @@
-import { bodyEntries, FieldError, formTexts, queryTexts } from '../fields';
+import type { Context } from 'hono';
+
+import { bodyEntries, FieldError, formParts, queryTexts, type ValueRule } from '../fields';
 import { failure, success } from '../reply';
 import type { App } from '../types';
 import type { MockState } from '../state';
@@ -47,6 +49,69 @@ const refuse = (field: string) => {
   throw new FieldError([{ field, in: 'form', problem: 'value' }]);
 };
 
+export interface OrderFieldsOptions {
+  encoding: 'urlencoded' | 'multipart';
+  /** Further keys the endpoint may take, and their values. */
+  optional?: readonly string[];
+  values?: Record<string, ValueRule>;
+  /** File parts the endpoint may take. */
+  optionalFiles?: readonly string[];
+}
+
+/**
+ * The order's fields as the order form sends them (to the calculation, and with more keys to the
+ * order itself): the product's, its enabled coverages' amounts, the equipment triples. A key the
+ * endpoint does not take, a value of the wrong form, the text "null" or an amount above its limit
+ * is refused; an unknown product gives the 404 reply.
+ */
+export async function readOrderFields(c: Context, options: OrderFieldsOptions) {
+  const entries = await bodyEntries(c);
+  const productId = entries.find(([name]) => name === 'product_id')?.[1];
+  const product = typeof productId === 'string' ? findProduct(Number(productId)) : undefined;
+  if (!product) return failure(c, 404, 'Produk tidak ditemukan');
+  const count = equipmentCount(entries.map(([name]) => name));
+  const amounts = product.enabled.flatMap((code) => AMOUNT_KEYS[code] ?? []);
+  const enables = product.enabled.map((code) => `additional_coverage_enables[${code}]`);
+  const values: Record<string, ValueRule> = {
+    product_id: WHOLE,
+    vehicle_year: /\d{4}/,
+    start_date: DATE,
+    end_date: DATE,
+    vehicle_price: DIGITS,
+    device_platform: ['android', 'ios', 'web'],
+    ...options.values,
+  };
+  for (const key of enables) values[key] = ['0', '1'];
+  for (const [key] of amounts) values[key] = DIGITS;
+  for (let i = 0; i < count; i++) {
+    values[`vehicle_equipment_prices[${i}]`] = DIGITS;
+    values[`vehicle_equipment_quantities[${i}]`] = DIGITS;
+  }
+  const optional = options.optional ?? [];
+  const { texts, files } = await formParts(c, {
+    required: [
+      ...CALCULATION_KEYS.filter((key) => !optional.includes(key)),
+      ...amounts.map(([key]) => key),
+      ...equipmentKeys(count),
+    ],
+    // A series without a code sends none; a coverage never toggled sends no enable key.
+    optional: ['vehicle_code', ...enables, ...optional],
+    optionalFiles: options.optionalFiles,
+    encoding: options.encoding,
+    values,
+  });
+  const fields: Record<string, string | undefined> = texts;
+  for (const [key, value] of Object.entries(fields)) if (value === 'null') refuse(key);
+  for (const [key, limit] of amounts) if (Number(fields[key]) > limit) refuse(key);
+  let equipment = 0;
+  for (let i = 0; i < count; i++) {
+    equipment +=
+      Number(fields[`vehicle_equipment_prices[${i}]`]) *
+      Number(fields[`vehicle_equipment_quantities[${i}]`]);
+  }
+  return { product, fields, files, equipment };
+}
+
 export function register(app: App, state: MockState): void {
   app.get('/api/mvo-orders/init', async (c) => {
     const { reply } = requireUser(c, state);
@@ -62,42 +127,9 @@ export function register(app: App, state: MockState): void {
   app.post('/api/mvo-orders/calculate-premium', async (c) => {
     const { reply } = requireUser(c, state);
     if (reply) return reply;
-    const entries = await bodyEntries(c);
-    const productId = entries.find(([name]) => name === 'product_id')?.[1];
-    const product = typeof productId === 'string' ? findProduct(Number(productId)) : undefined;
-    if (!product) return failure(c, 404, 'Produk tidak ditemukan');
-    const count = equipmentCount(entries.map(([name]) => name));
-    const amounts = product.enabled.flatMap((code) => AMOUNT_KEYS[code] ?? []);
-    const enables = product.enabled.map((code) => `additional_coverage_enables[${code}]`);
-    const values: Record<string, RegExp | readonly string[]> = {
-      product_id: WHOLE,
-      vehicle_year: /\d{4}/,
-      start_date: DATE,
-      end_date: DATE,
-      vehicle_price: DIGITS,
-      device_platform: ['android', 'ios', 'web'],
-    };
-    for (const key of enables) values[key] = ['0', '1'];
-    for (const [key] of amounts) values[key] = DIGITS;
-    for (let i = 0; i < count; i++) {
-      values[`vehicle_equipment_prices[${i}]`] = DIGITS;
-      values[`vehicle_equipment_quantities[${i}]`] = DIGITS;
-    }
-    const fields: Record<string, string | undefined> = await formTexts(
-      c,
-      [...CALCULATION_KEYS, ...amounts.map(([key]) => key), ...equipmentKeys(count)],
-      // A series without a code sends none; a coverage never toggled sends no enable key.
-      ['vehicle_code', ...enables],
-      { encoding: 'urlencoded', values },
-    );
-    for (const [key, value] of Object.entries(fields)) if (value === 'null') refuse(key);
-    for (const [key, limit] of amounts) if (Number(fields[key]) > limit) refuse(key);
-    let equipment = 0;
-    for (let i = 0; i < count; i++) {
-      equipment +=
-        Number(fields[`vehicle_equipment_prices[${i}]`]) *
-        Number(fields[`vehicle_equipment_quantities[${i}]`]);
-    }
+    const order = await readOrderFields(c, { encoding: 'urlencoded' });
+    if (order instanceof Response) return order;
+    const { fields, equipment, product } = order;
     const result = calculationResult(Number(fields.vehicle_price), equipment, product.enabled);
     return success(c, 'Berhasil', { result });
   });

@@ -1,10 +1,13 @@
 // The motor policy order tracking: an order found by its request, chassis and machine numbers.
-// The orders are the sample history's, each sent with every key of the back-end's order record.
+// The orders are the sample history's and those this run accepted, each sent with every key of the
+// back-end's order record.
 import { Order } from '../../src/models/mv_order_history_detail_response';
 import { History } from '../../src/models/mv_order_history_list_response';
 import { queryTexts } from '../fields';
 import { failure, success } from '../reply';
+import type { MockState } from '../state';
 import type { App } from '../types';
+import { mvOrderRecord, mvOrders } from './mv_order';
 
 type Raw = Record<string, unknown>;
 
@@ -112,7 +115,7 @@ export function sampleMVOrderHistories(): Raw[] {
   });
 }
 
-export function register(app: App): void {
+export function register(app: App, state: MockState): void {
   // The three numbers together are the proof; an empty one (sent bare) matches nothing.
   app.get('/api/mvo-orders/track', async (c) => {
     const query = await queryTexts(c, [
@@ -120,7 +123,8 @@ export function register(app: App): void {
       'vehicle_chassis_number',
       'vehicle_machine_number',
     ]);
-    const order = ORDERS.find(
+    const submitted = mvOrders(state).map(mvOrderRecord);
+    const order = [...ORDERS, ...submitted].find(
       (o) =>
         o.request_number === query.request_number &&
         o.vehicle_chassis_number === query.vehicle_chassis_number &&

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { gt, type Translate } from '@/i18n/translations';
-import { decodeJson, isJsonObject, isNumberToken, type JsonParse } from '@/core/json_reader';
+import { encodeExact } from '@/core/exact_json';
+import { decodeJson, fail, isJsonObject, isNumberToken, type JsonParse } from '@/core/json_reader';
 
 import { NoReplyException, TimeoutException, type RawReply } from './http/raw_reply';
 
@@ -32,6 +33,17 @@ export interface AcceptOptions {
   t?: Translate;
   /** How the body is parsed: `JSON.parse`, or `parseExact` for a model that keeps number tokens. */
   parse?: JsonParse;
+  /**
+   * A refusal whose "message" is absent or not a text: 'status' (the default) fails with
+   * "Request failed (<status code>)"; 'null' with the message's text form ("null" when absent,
+   * JSON text for a list or map); 'fail' with a format error, whose text form the page shows.
+   */
+  missingMessage?: 'status' | 'null' | 'fail';
+  /**
+   * A body labelled "application/json" that does not parse: the fixed connection text (the
+   * default), or 'fail': the format error itself, whose text form the page shows.
+   */
+  unreadableBody?: 'connection' | 'fail';
 }
 
 /**
@@ -43,28 +55,41 @@ export interface AcceptOptions {
 export function acceptReply<T>(
   reply: RawReply,
   fromJson: (json: unknown) => T,
-  { requireSuccessStatus = true, t = gt, parse = JSON.parse }: AcceptOptions = {},
+  options: AcceptOptions = {},
 ): T {
+  const { requireSuccessStatus = true, t = gt, parse = JSON.parse } = options;
   if (!isJsonReply(reply)) throw new ApiException(t(CONNECTION_FAILED));
   let body: unknown;
   try {
     body = decodeJson(reply.body, parse);
-  } catch {
+  } catch (error) {
+    if (options.unreadableBody === 'fail') throw error;
     throw new ApiException(t(CONNECTION_FAILED));
   }
   const envelope = isJsonObject(body) ? body : {};
   const ok = reply.statusCode === 200 && (!requireSuccessStatus || envelope.status === 'success');
-  if (!ok) throw new ApiException(backendMessage(envelope, reply.statusCode));
+  if (!ok) {
+    throw new ApiException(
+      backendMessage(envelope, reply.statusCode, options.missingMessage ?? 'status'),
+    );
+  }
   return fromJson(body);
 }
 
-function backendMessage(envelope: Record<string, unknown>, statusCode: number): string {
+function backendMessage(
+  envelope: Record<string, unknown>,
+  statusCode: number,
+  missing: NonNullable<AcceptOptions['missingMessage']>,
+): string {
   const message = envelope.message;
-  if (typeof message === 'string' && message !== '') return message;
+  if (typeof message === 'string' && (message !== '' || missing !== 'status')) return message;
+  if (missing === 'fail') fail('message', 'a text');
   if (isNumberToken(message)) return message.value;
   if (message !== undefined && message !== null && typeof message !== 'object') {
     return String(message);
   }
+  if (missing === 'null')
+    return message === undefined || message === null ? 'null' : encodeExact(message);
   return `Request failed (${statusCode})`;
 }
 

@@ -1,4 +1,10 @@
-import { APIClient } from '@/classes/api';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { APIClient, UPLOAD_TIMEOUT_MS, UploadFile } from '@/classes/api';
+import type { SubmitMVOrderFields } from '@/classes/api/mv_order_api';
+import type { MultipartValue } from '@/classes/http/raw_reply';
 import { withLoopbackApi } from '@test/loopback_api';
 import { requestCapture } from '@test/request_capture';
 
@@ -84,5 +90,49 @@ describe('motor order endpoints', () => {
       ['vehicle_year', '2020'],
       ['vehicle_condition_code', 'USED'],
     ]);
+  });
+});
+
+describe('submitMVOrder', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orva-mv-order-'));
+  const photo = (name: string) => {
+    const path = join(dir, name);
+    writeFileSync(path, Buffer.from('jpeg-bytes'));
+    return new UploadFile(path);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the texts and whole numbers first, then the files, each in the map’s order', async () => {
+    const fields = [
+      ['product_id', '3'],
+      ['document_files[Foto STNK]', photo('stnk_2024.jpg')],
+      ['vehicle_year', 2020],
+      ['vehicle_price', 1.5],
+      ['declined', false],
+      ['tags', ['a']],
+      ['extra', { a: 1 }],
+      ['reference_info', null],
+      ['document_files[Bumper]', photo('bumper.jpg')],
+      ['device_platform', 'web'],
+    ] as [string, MultipartValue][] as unknown as SubmitMVOrderFields;
+    const send = jest.spyOn(APIClient.prototype, 'postMultipart');
+
+    await client().submitMVOrder(fields);
+
+    const [request] = capture.requests;
+    expect([request.method, request.path]).toEqual(['POST', '/mvo-orders/order']);
+    expect(request.contentType).toMatch(/^multipart\/form-data/);
+    expect(request.body).toEqual([
+      ['product_id', '3'],
+      ['vehicle_year', '2020'],
+      ['device_platform', 'web'],
+      ['document_files[Foto STNK]', { file: 'stnk_2024.jpg', type: 'image/jpeg', size: 10 }],
+      ['document_files[Bumper]', { file: 'bumper.jpg', type: 'image/jpeg', size: 10 }],
+    ]);
+    expect(send).toHaveBeenCalledWith(
+      '/mvo-orders/order',
+      expect.anything(),
+      expect.objectContaining({ client: 'auth', timeoutMs: UPLOAD_TIMEOUT_MS }),
+    );
   });
 });

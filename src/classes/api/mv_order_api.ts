@@ -1,5 +1,7 @@
-import { APIClient } from '../api_client';
-import type { RawReply } from '../http/raw_reply';
+import { debugLog } from '@/platform/debug_log';
+
+import { APIClient, UPLOAD_TIMEOUT_MS } from '../api_client';
+import { UploadFile, type RawReply, type UploadFields } from '../http/raw_reply';
 
 // The motor policy purchase's endpoints. Each sends the map it is given and hands back the raw
 // reply; the GETs write their query themselves, so a key without a value goes out bare
@@ -42,6 +44,12 @@ export type OrderInitQuery = {
  */
 export type CalculateOrderFields = Readonly<Record<string, string>>;
 
+/**
+ * The motor order's upload, in the map's order: the order's form data, "device_platform",
+ * "device_token", "same_hard_copy_delivery_address", then "document_files[<name>]" files.
+ */
+export type SubmitMVOrderFields = UploadFields;
+
 /** "/mvo-orders/track": the order's keys; an empty one goes out bare ("?request_number&..."). */
 export type MVOrderTrackQuery = {
   request_number: string | null;
@@ -67,6 +75,12 @@ declare module '../api_client' {
     initMVOrder(query: OrderInitQuery): Promise<RawReply>;
     /** POST "/mvo-orders/calculate-premium", form-encoded: the premium of the order. */
     calculateMVOrder(body: CalculateOrderFields): Promise<RawReply>;
+    /**
+     * POST "/mvo-orders/order", multipart: first every text and whole number as a field, then
+     * every file as an "image/jpeg" part named by its key, each group in the map's order;
+     * anything else is left out. Gives up after 300 s without a reply.
+     */
+    submitMVOrder(fields: SubmitMVOrderFields): Promise<RawReply>;
     /** GET "/mvo-orders/track": one motor policy order's current state. */
     getMVOrderHistoryDetail(query: MVOrderTrackQuery): Promise<RawReply>;
   }
@@ -106,4 +120,15 @@ APIClient.prototype.calculateMVOrder = function (body) {
 
 APIClient.prototype.getMVOrderHistoryDetail = function (query) {
   return this.getQuery('/mvo-orders/track', query);
+};
+
+APIClient.prototype.submitMVOrder = function (fields) {
+  // The order holds names, phones, addresses and the push token: the log shows keys only.
+  debugLog(`submitMVOrder ${fields.map(([key]) => key).join(', ')}`);
+  const isFile = (entry: SubmitMVOrderFields[number]) => entry[1] instanceof UploadFile;
+  return this.postMultipart(
+    '/mvo-orders/order',
+    [...fields.filter((entry) => !isFile(entry)), ...fields.filter(isFile)],
+    { client: 'auth', timeoutMs: UPLOAD_TIMEOUT_MS },
+  );
 };

@@ -68,8 +68,8 @@ const tap = async (testID: string) => {
 
 async function takePhoto(row: string, path: string) {
   pickerWillReturn('photo', path);
-  await tap(`mv_documents.${row}`);
-  await tap('mv_documents.take_photo');
+  await tap(`documents.${row}`);
+  await tap('documents.take_photo');
 }
 
 async function savePhotoForm(opener: string, name: string, path?: string) {
@@ -85,14 +85,14 @@ async function savePhotoForm(opener: string, name: string, path?: string) {
 }
 
 async function submitAndAgree() {
-  await tap('mv_documents.submit');
+  await tap('documents.submit');
   await tap('dialog.agree');
   for (let i = 0; i < 6; i++) await settle(20);
 }
 
 const uploads = () => api.server.state.requests.filter((r) => r.path === ORDER);
 const payments = () => opened.filter(([name]) => name === '/payment/webview');
-const rowPicture = (row: string) => screen.queryByTestId(`mv_documents.${row}.picture`);
+const rowPicture = (row: string) => screen.queryByTestId(`documents.${row}.picture`);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -136,10 +136,10 @@ describe('MVOrderDocumentsPage', () => {
     await open({ ...SAMPLE_ORDER_FIELDS, ratio: 1.5, tags: ['a'] });
     expect(screen.getByText('Dokumen Order')).toBeOnTheScreen();
     expect(screen.getByText('Dokumen Opsional')).toBeOnTheScreen();
-    expect(screen.getByTestId('mv_documents.required.0.add')).toBeOnTheScreen();
+    expect(screen.getByTestId('documents.required.0.add')).toBeOnTheScreen();
     await takePhoto('optional.0', photo('dash.jpg'));
     await takePhoto('required.1', photo('stnk.jpg'));
-    await savePhotoForm('mv_documents.add_photo', 'Goresan', photo('scratch.jpg'));
+    await savePhotoForm('documents.add_photo', 'Goresan', photo('scratch.jpg'));
     await submitAndAgree();
 
     const [seen] = uploads();
@@ -158,11 +158,11 @@ describe('MVOrderDocumentsPage', () => {
     ]);
     expect(payments()).toEqual([['/payment/webview', { orderNumber: 'MVO-ORDER-0001' }]]);
 
-    await tap('mv_documents.required.0');
-    expect(screen.queryByTestId('mv_documents.take_photo')).toBeNull();
-    await tap('mv_documents.add_photo');
+    await tap('documents.required.0');
+    expect(screen.queryByTestId('documents.take_photo')).toBeNull();
+    await tap('documents.add_photo');
     expect(screen.queryByTestId('document_form.page')).toBeNull();
-    await tap('mv_documents.submit');
+    await tap('documents.submit');
     expect(screen.queryByTestId('dialog.agree')).toBeNull();
     expect(payments()).toHaveLength(2);
     expect(payments()[1][1]).toEqual({ orderNumber: 'MVO-ORDER-0001' });
@@ -172,20 +172,20 @@ describe('MVOrderDocumentsPage', () => {
 
   it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {
     await open();
-    await savePhotoForm('mv_documents.add_photo', 'Foto Dashboard', photo('a.jpg'));
+    await savePhotoForm('documents.add_photo', 'Foto Dashboard', photo('a.jpg'));
     expect(dialogText()).toContain('Dokumen bernama Foto Dashboard sudah ada');
     await tap('dialog.ok');
-    expect(screen.queryByTestId('mv_documents.additional_photo.0')).toBeNull();
+    expect(screen.queryByTestId('documents.additional_photo.0')).toBeNull();
 
-    await savePhotoForm('mv_documents.add_photo', 'Bumper', photo('b.jpg'));
-    await savePhotoForm('mv_documents.add_photo', 'Bumper', photo('c.jpg'));
+    await savePhotoForm('documents.add_photo', 'Bumper', photo('b.jpg'));
+    await savePhotoForm('documents.add_photo', 'Bumper', photo('c.jpg'));
     expect(dialogText()).toContain('Dokumen bernama Bumper sudah ada');
     await tap('dialog.ok');
-    expect(screen.queryByTestId('mv_documents.additional_photo.1')).toBeNull();
+    expect(screen.queryByTestId('documents.additional_photo.1')).toBeNull();
 
-    await savePhotoForm('mv_documents.additional_photo.0', 'Bumper');
+    await savePhotoForm('documents.additional_photo.0', 'Bumper');
     expect(dialogText()).toBe('');
-    expect(screen.getByTestId('mv_documents.additional_photo.0')).toHaveTextContent(/Bumper/);
+    expect(screen.getByTestId('documents.additional_photo.0')).toHaveTextContent(/Bumper/);
   });
 
   it('shows one photo on every row of a name; "Hapus" only on an optional row with a photo', async () => {
@@ -193,15 +193,15 @@ describe('MVOrderDocumentsPage', () => {
     await takePhoto('required.1', photo('stnk.jpg'));
     expect(rowPicture('optional.1')).toBeOnTheScreen();
     expect(rowPicture('optional.0')).toBeNull();
-    await tap('mv_documents.required.1');
-    expect(screen.getByTestId('mv_documents.pick_photo')).toBeOnTheScreen();
-    expect(screen.queryByTestId('mv_documents.delete')).toBeNull();
-    await tap('mv_documents.cancel');
-    await tap('mv_documents.optional.0');
-    expect(screen.queryByTestId('mv_documents.delete')).toBeNull();
-    await tap('mv_documents.cancel');
-    await tap('mv_documents.optional.1');
-    await tap('mv_documents.delete');
+    await tap('documents.required.1');
+    expect(screen.getByTestId('documents.pick_photo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('documents.delete')).toBeNull();
+    await tap('documents.cancel');
+    await tap('documents.optional.0');
+    expect(screen.queryByTestId('documents.delete')).toBeNull();
+    await tap('documents.cancel');
+    await tap('documents.optional.1');
+    await tap('documents.delete');
     expect(rowPicture('required.1')).toBeNull();
   });
 
@@ -244,7 +244,7 @@ describe('MVOrderDocumentsPage', () => {
     await tap('dialog.ok');
     expect(payments()).toHaveLength(0);
     expect(rowPicture('required.0')).toBeOnTheScreen();
-    await tap('mv_documents.required.0');
-    expect(screen.getByTestId('mv_documents.take_photo')).toBeOnTheScreen();
+    await tap('documents.required.0');
+    expect(screen.getByTestId('documents.take_photo')).toBeOnTheScreen();
   });
 });

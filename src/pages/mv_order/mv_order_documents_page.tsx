@@ -77,7 +77,7 @@ export function MVOrderDocumentsPage() {
       <PageAppBar title={t('Order Documents')} testID="mv_documents.app_bar" />
       <ScrollView contentContainerStyle={styles.content} testID="mv_documents.content">
         <DocumentChecklist
-          testID="mv_documents"
+          testID="documents"
           t={t}
           gallery
           emptyTile="plus"
@@ -115,7 +115,7 @@ export function MVOrderDocumentsPage() {
           ]}
         />
         <AppButton
-          testID="mv_documents.submit"
+          testID="documents.submit"
           title={t('Submit')}
           style={styles.submit}
           onPress={() => void send.run()}

@@ -74,11 +74,6 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Over the limit by a line once comments count; it is split when it is next rewritten.
-    files: ['src/pages/mv_claim/mv_report_claim_documents_page.tsx'],
-    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
-  },
   restrictImports(['src/**'], ['src/platform/**', 'src/classes/**'], {
     patterns: [deviceLibraries, apiClient],
     paths: [paperWrapped, nativeText],

@@ -10,10 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { t as unreadableText, UNREADABLE_ARGS } from '@/classes/ui/i18n/unreadable_args';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { PageErrorBoundary } from '@/classes/ui/page_error_boundary';
-import { ErrorStateView } from '@/classes/ui/state_views';
+import { UnreadableArgsView } from '@/classes/ui/unreadable_args_view';
 import { crashReporting } from '@/platform/crash_reporting';
 import { analytics } from '@/platform/analytics';
 import { Settings } from '@/settings';
@@ -28,7 +26,6 @@ import {
   isHeldBack,
   navigationRef,
   closeTop,
-  pop,
   currentRouteName,
   type PageParams,
 } from './navigator';
@@ -38,23 +35,6 @@ import { ArgsContext, textsOf, type ReadArgs } from './use_route_args';
 
 // Readings already reported: a page's state is made once, its effects may run twice in development.
 const reported = new WeakSet<ArgsReading>();
-
-/**
- * The one "unreadable arguments" state: the page's arguments are missing or do not decode (a
- * fault of its opener). The page gives way to the error state with "Back".
- */
-export function UnreadableArgsView() {
-  return (
-    <View style={styles.unreadable} testID="route_args.unreadable">
-      <PageAppBar testID="route_args.app_bar" />
-      <ErrorStateView
-        message={unreadableText(UNREADABLE_ARGS)}
-        retryLabel={unreadableText('Back')}
-        onRetry={() => pop()}
-      />
-    </View>
-  );
-}
 
 /**
  * Holds every page of the route table: reads the page's arguments once, by its route's
@@ -274,7 +254,6 @@ export function AppNavigator({
 }
 
 const styles = StyleSheet.create({
-  unreadable: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
   dialogFrame: {
     flex: 1,

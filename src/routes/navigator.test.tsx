@@ -43,8 +43,10 @@ describe('navigator', () => {
   });
 
   it('the table keeps its order and its repeated names', () => {
-    expect(ROUTE_TABLE).toHaveLength(77);
+    expect(ROUTE_TABLE).toHaveLength(76);
     expect(ROUTE_TABLE.filter(([n]) => n === '/purchase/history/detail')).toHaveLength(3);
+    // Its second entry was the same page again, which no name ever reached.
+    expect(ROUTE_TABLE.filter(([n]) => n === '/nmv/report/claim/document')).toHaveLength(1);
     expect(ROUTE_TABLE.some(([n]) => n === '/product/order/successs')).toBe(true);
     expect(Routes.resolve('/product/order/success')).toBeUndefined();
   });

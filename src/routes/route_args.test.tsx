@@ -4,7 +4,16 @@ import { Text } from '@/classes/ui/text';
 import { Place } from '@/models/cms_places_response';
 import { User } from '@/models/user';
 import { pop, pushNamed } from '@/routes/navigator';
-import { flag, json, jsonObject, number, optional, readArgs, text } from '@/routes/route_args';
+import {
+  flag,
+  isTrue,
+  json,
+  jsonObject,
+  number,
+  optional,
+  readArgs,
+  text,
+} from '@/routes/route_args';
 import { Routes } from '@/routes/routes';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, renderPage, settle } from '@test/render';
@@ -75,6 +84,10 @@ describe('readArgs', () => {
     // The texts themselves (a customer's form, a claim) never reach the report.
     expect(read.reason.message).not.toContain('Kemang');
   });
+
+  it('reads "true" alone as true where every other value means no', () => {
+    expect(['true', 'false', 'yes', ''].map(isTrue)).toEqual([true, false, false, false]);
+  });
 });
 
 describe('a page opened with arguments it cannot read', () => {
@@ -86,6 +99,18 @@ describe('a page opened with arguments it cannot read', () => {
     [
       '/mv/report/claim',
       { isPolicyDetailsAvailable: 'yes', formData: '{}', isUsingExistingSubmission: 'false' },
+    ],
+    [
+      '/mv/report/claim/document',
+      { initMvClaimResponse: '{"status":', formData: '{}', isUsingExistingSubmission: 'true' },
+    ],
+    [
+      '/nmv/report/claim/document',
+      { initNmcResponse: '{"data":{}}', formData: '{}', selectedPartner: 'Mitra' },
+    ],
+    [
+      '/nmv/report/claim/document',
+      { initNmcResponse: '{"data":{}}', formData: '["not","an","object"]', selectedPartner: 'M' },
     ],
   ])('%s shows the unreadable state, reports once and goes back', async (name, args) => {
     const handle = await renderPage(name, args);

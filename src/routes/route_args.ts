@@ -24,6 +24,9 @@ export const flag: ArgDecoder<boolean> = (value) => {
   throw new Error('not "true" or "false"');
 };
 
+/** True for "true" alone: any other text reads as false (a flag whose every other value is no). */
+export const isTrue: ArgDecoder<boolean> = (value) => value === 'true';
+
 /** A number written as text ("-6.2"). */
 export const number: ArgDecoder<number> = (value) => {
   const read = value.trim() === '' ? NaN : Number(value);

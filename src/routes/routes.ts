@@ -8,6 +8,7 @@ import { ActiveCoupons } from '@/models/lio_coupons_response';
 import { Product } from '@/models/lio_products_response';
 import { History } from '@/models/lio_purchase_history_response';
 import { History as MvOrderHistory } from '@/models/mv_order_history_list_response';
+import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { Claim } from '@/models/mv_claim_track_response';
 import { MVOrderCalculateResponse } from '@/models/mv_order_calculate_response';
 import { exactJsonObject } from '@/models/mv_order_catalogue';
@@ -17,6 +18,7 @@ import {
   Product as MVProduct,
 } from '@/models/mv_order_product_list_response';
 import { MVOrderVehiclePriceResponse } from '@/models/mv_order_vehicle_price_response';
+import { NmcInitResponse } from '@/models/nmc_init_response';
 import { ProductInsurance } from '@/models/nmc_product_insurance_response';
 import { Claim as NmcClaim } from '@/models/nmc_track_response';
 import type { User } from '@/models/user';
@@ -28,6 +30,7 @@ import { VehicleEquipment } from '@/models/vehicle_equipment';
 
 import {
   flag,
+  isTrue,
   json,
   jsonObject,
   number,
@@ -113,7 +116,6 @@ export const ROUTE_TABLE = [
   ['/nmv/claim', 'NMVClaimDetailPage'],
   ['/nmv/report/claim', 'NMVReportClaimPage'],
   ['/nmv/report/claim/document', 'NMVReportClaimDocumentsPage'],
-  ['/nmv/report/claim/document', 'NMVReportClaimDocumentsPage'],
   ['/nmv/report/claim/success', 'NMVReportClaimSuccessPage'],
   ['/nmv/report/claim/revision', 'NMVReportClaimRevisionPage'],
   ['/video/preview', 'VideoPreviewerPage'],
@@ -181,11 +183,10 @@ export const ROUTE_ARGS = {
     formData: jsonObject,
     isUsingExistingSubmission: flag,
   },
-  // Still read as texts by its page.
   '/mv/report/claim/document': {
-    initMvClaimResponse: text,
-    formData: text,
-    isUsingExistingSubmission: text,
+    initMvClaimResponse: MvClaimInitResponse.fromRawJson,
+    formData: jsonObject,
+    isUsingExistingSubmission: isTrue,
   },
   '/mv/report/claim/document/form': {
     documentName: optional(text),
@@ -238,8 +239,11 @@ export const ROUTE_ARGS = {
   '/nmv/product/insurance': { category: text },
   '/nmv/claim': { claim: NmcClaim.fromRawJson },
   '/nmv/report/claim': { productInsurance: ProductInsurance.fromRawJson },
-  // Still to be read by its page.
-  '/nmv/report/claim/document': { initNmcResponse: text, formData: text, selectedPartner: text },
+  '/nmv/report/claim/document': {
+    initNmcResponse: NmcInitResponse.fromRawJson,
+    formData: jsonObject,
+    selectedPartner: text,
+  },
   '/nmv/report/claim/success': { ticketNumber: text },
   '/nmv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
   '/mv/order/history/detail': { history: MvOrderHistory.fromRawJson },

@@ -5,8 +5,13 @@ import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 
-/** The loading overlay of a run: `true` for the plain one, or its title (and description). */
-export type ActionOverlay = true | string | { title: string; description?: string };
+/**
+ * The loading overlay of a run: `true` for the plain one, or its title (and description). With
+ * `holdsBack` the back action does nothing while it shows, so the outcome of an upload lands on
+ * the page that sent it.
+ */
+export type ActionOverlay =
+  true | string | { title: string; description?: string; holdsBack?: boolean };
 
 export interface ActionOptions {
   /** Shows the modal loading overlay while the run lasts; none when left out. */
@@ -27,7 +32,8 @@ function openOverlay(overlay: ActionOverlay | undefined): () => void {
   if (overlay === undefined) return () => {};
   if (overlay === true) return showCustomLoadingHUD('');
   if (typeof overlay === 'string') return showCustomLoadingHUD(overlay);
-  return showCustomLoadingHUD(overlay.title, { description: overlay.description });
+  const { title, description, holdsBack } = overlay;
+  return showCustomLoadingHUD(title, { description, holdsBack });
 }
 
 /**

@@ -1,4 +1,3 @@
-import { failureText } from '@/classes/reply';
 import {
   pickedFiles,
   photoPick,
@@ -7,8 +6,6 @@ import {
   type DocumentPicks,
 } from '@/classes/ui/documents';
 import type { DocumentFile } from '@/models/document_file';
-import { decodeJson, isJsonObject } from '@/core/json_reader';
-import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import type { AppFile } from '@/platform/types';
 
 import { fillEmptyRows, mergeAdditional } from './claim_documents';
@@ -73,19 +70,4 @@ export function withRestored(now: Documents, found: DraftCopies): Documents {
       now.additional.flatMap(withPath),
     ).map((item) => item.doc),
   };
-}
-
-type Arguments =
-  | { ok: true; init: MvClaimInitResponse; form: Record<string, unknown>; draft: boolean }
-  | { ok: false; message: string };
-
-export function readArguments(args: Record<string, string>): Arguments {
-  try {
-    const init = MvClaimInitResponse.fromRawJson(args.initMvClaimResponse ?? '');
-    const form = decodeJson(args.formData ?? '');
-    if (!isJsonObject(form)) throw new Error('The claim form is not a JSON object');
-    return { ok: true, init, form, draft: args.isUsingExistingSubmission === 'true' };
-  } catch (error) {
-    return { ok: false, message: failureText(error) };
-  }
 }

@@ -95,7 +95,10 @@ describe('the signed claim upload', () => {
       'documents[Foto STNK]',
       'documents[Video Kerusakan]',
     ]);
-    expect(claimForm.name).toBe('Budi Santoso');
+    // The form given stays as it was; the attempt's own form is trimmed and holds the nonce.
+    expect(claimForm).toEqual(form());
+    expect(request.form).toMatchObject({ name: 'Budi Santoso', loss_city_name: 'Bandung' });
+    expect(request.form.nonce).toBe(request.fields.find(([k]) => k === 'nonce')?.[1]);
 
     const reply = await APIClient.instance.submitMVClaim(request.fields);
     expect(reply.statusCode).toBe(200);
@@ -113,10 +116,20 @@ describe('the signed claim upload', () => {
     ]);
   });
 
-  it('a retry writes a new nonce in the place the first one took in the form', async () => {
-    const claimForm: Record<string, unknown> = form();
-    const first = await buildClaimRequest(claimForm, documents(), context());
-    const second = await buildClaimRequest(claimForm, documents(), context());
+  it('is a function of the form alone: a frozen form gives the same request each time', async () => {
+    const frozen = Object.freeze(form());
+    const at = (time: number) => context({ now: () => time });
+    const [one, two] = [
+      await buildClaimRequest(frozen, documents(), at(1700000000000)),
+      await buildClaimRequest(frozen, documents(), at(1700000000000)),
+    ];
+    expect(one).toEqual(two);
+    expect(frozen).toEqual(form());
+  });
+
+  it('a retry from the signed form writes a new nonce in the place the first one took', async () => {
+    const first = await buildClaimRequest(form(), documents(), context());
+    const second = await buildClaimRequest(first.form, documents(), context());
     if (first.kind !== 'ready' || second.kind !== 'ready') throw new Error('not ready');
     const nonceAt = (fields: [string, unknown][]) =>
       fields.filter(([, value]) => value !== null).findIndex(([k]) => k === 'nonce');
@@ -163,7 +176,7 @@ describe('the signed claim upload', () => {
       documents(),
       context({ exists: async (path) => present(path), size }),
     );
-    expect(request).toEqual({ kind: 'missing', documents: missing });
+    expect(request).toMatchObject({ kind: 'missing', documents: missing });
     expect(size).not.toHaveBeenCalled();
   });
 

@@ -31,38 +31,50 @@ export interface SubmissionContext {
   size(path: string): Promise<number>;
 }
 
-export type ClaimRequest =
+/** A claim form as it travels: text keys to JSON values, in the order they were written. */
+export type ClaimForm = Readonly<Record<string, unknown>>;
+
+export type ClaimRequest = (
   | { kind: 'ready'; fields: [string, UploadValue][] }
   /** Photo and video files that vanished from the phone, by document name, in upload order. */
-  | { kind: 'missing'; documents: string[] };
+  | { kind: 'missing'; documents: string[] }
+) & {
+  /**
+   * The form as this attempt signs it: every non-empty text trimmed and "nonce" set (in the place
+   * it already had, else last). The success page gets it, and a later attempt starts from it.
+   */
+  form: ClaimForm;
+};
 
-/** Trims every non-empty text of the form, writing the result back into the form itself. */
-export function trimFormInPlace(form: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(form)) {
-    if (typeof value === 'string' && value !== '') form[key] = value.trim();
-  }
+/** The form with every non-empty text trimmed at both ends; the form given is left as it is. */
+export function trimmedForm(form: ClaimForm): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(form).map(([key, value]) => [
+      key,
+      typeof value === 'string' && value !== '' ? value.trim() : value,
+    ]),
+  );
 }
 
 const baseName = (path: string) => path.split(/[\\/]/).pop() || 'file';
 
 /**
- * The signed upload of a claim. Trims the form and writes the nonce into it (both stay in the
- * page's form); videos without a file are left out, and a photo or video whose file is gone
- * stops it.
+ * The signed upload of a claim, from the form and the documents alone: the form given is never
+ * written. Videos without a file are left out, and a photo or video whose file is gone stops it.
  */
 export async function buildClaimRequest(
-  form: Record<string, unknown>,
+  form: ClaimForm,
   documents: ClaimDocuments,
   context: SubmissionContext,
 ): Promise<ClaimRequest> {
-  trimFormInPlace(form);
-  const request = new Map<string, unknown>(Object.entries(form));
+  const trimmed = trimmedForm(form);
+  const request = new Map<string, unknown>(Object.entries(trimmed));
   request.set('device_platform', context.platformName);
   request.set('device_token', context.deviceToken);
-  request.set('loss_place', `${form.loss_city_name}, ${form.loss_province_name}`);
+  request.set('loss_place', `${trimmed.loss_city_name}, ${trimmed.loss_province_name}`);
   const nonce = String(context.now());
-  form.nonce = nonce;
-  const plainText = claimPlainText(form, nonce);
+  const signed: ClaimForm = { ...trimmed, nonce };
+  const plainText = claimPlainText(signed, nonce);
   request.set('signature', claimSignature(plainText, context.signingKey));
   request.set('plain_text', plainText);
   request.set('nonce', nonce);
@@ -83,7 +95,9 @@ export async function buildClaimRequest(
   const all = [...photos, ...videos];
   const present = await Promise.all(all.map(([, file]) => context.exists(file.path)));
   const missing = all.filter((_, i) => !present[i]).map(([name]) => name);
-  if (missing.length > 0) return { kind: 'missing', documents: [...new Set(missing)] };
+  if (missing.length > 0) {
+    return { kind: 'missing', documents: [...new Set(missing)], form: signed };
+  }
   request.set('filePathList', JSON.stringify(videos.map(([, file]) => file.path)));
   const sizes = await Promise.all(videos.map(([, file]) => context.size(file.path)));
   request.set('fileSizeList', JSON.stringify(sizes.map(humanFileSize)));
@@ -103,7 +117,7 @@ export async function buildClaimRequest(
     key,
     asUploadValue(value),
   ]);
-  return { kind: 'ready', fields };
+  return { kind: 'ready', fields, form: signed };
 }
 
 /** The new claim's ticket; "-" when the reply gives none as text. */

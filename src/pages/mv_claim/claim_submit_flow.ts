@@ -1,7 +1,8 @@
 import { APIClient } from '@/classes/api';
+import { ApiException } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay } from '@/classes/ui/use_action';
 import { crashReporting } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';
 import { files } from '@/platform/files';
@@ -13,6 +14,7 @@ import {
   submissionFailureText,
   ticketOf,
   type ClaimDocuments,
+  type ClaimForm,
 } from './claim_submission';
 import { t } from './i18n/mv_report_claim_documents_page';
 
@@ -41,45 +43,55 @@ export async function checkRequiredDocuments(
   return missingPhoto === undefined;
 }
 
+/** The overlay of the upload; it holds the back action so the outcome lands on the sending page. */
+export const UPLOAD_OVERLAY = {
+  title: 'Harap menunggu',
+  description: 'Proses upload sedang dijalankan',
+  holdsBack: true,
+} as const;
+
+export interface SendHandlers {
+  /** The form as the attempt signed it (trimmed, with its nonce): where the next attempt starts. */
+  signed: (form: ClaimForm) => void;
+  /** The back-end accepted the claim: its ticket ("-" when the reply gives none). */
+  sent: (ticket: string) => void;
+}
+
 /**
- * Sends the claim under "Harap menunggu", which holds the back action so the outcome lands on the
- * page that sent it. A claim the back-end accepted is handed on at once with its ticket ("-" when
- * the reply gives none); only then is the draft cleared, and a failure of that is reported, never
- * shown as a failed claim. Any failure before the acceptance ends in an error dialog.
+ * Sends the claim under the upload overlay, as part of the action that runs it. A claim the
+ * back-end accepted is handed on at once with its ticket; only then is the draft cleared, and a
+ * failure of that is reported, never shown as a failed claim. A file that has gone is named in
+ * "Please retake %s" once the overlay has closed; any other failure before the acceptance throws
+ * the text the customer reads (the action shows it).
  */
 export async function sendClaim(
-  form: Record<string, unknown>,
+  form: ClaimForm,
   documents: ClaimDocuments,
-  onSent: (ticket: string) => void,
+  on: SendHandlers,
 ): Promise<void> {
-  const closeOverlay = showCustomLoadingHUD('Harap menunggu', {
-    description: 'Proses upload sedang dijalankan',
-    holdsBack: true,
-  });
-  let ticket: string;
-  try {
-    const request = await buildClaimRequest(form, documents, {
-      now: () => Date.now(),
-      platformName: deviceInfo.platformName(),
-      deviceToken: StoreManager.instance.deviceToken ?? '',
-      signingKey: Settings.claimSigningKey,
-      exists: (path) => files.exists(path),
-      size: (path) => files.size(path),
-    });
-    if (request.kind === 'missing') {
-      closeOverlay();
-      for (const name of request.documents) showErrorDialog(t('Please retake %s', name));
-      return;
+  const outcome = await underOverlay(async () => {
+    try {
+      const request = await buildClaimRequest(form, documents, {
+        now: () => Date.now(),
+        platformName: deviceInfo.platformName(),
+        deviceToken: StoreManager.instance.deviceToken ?? '',
+        signingKey: Settings.claimSigningKey,
+        exists: (path) => files.exists(path),
+        size: (path) => files.size(path),
+      });
+      on.signed(request.form);
+      if (request.kind === 'missing') return request;
+      const reply = await APIClient.instance.submitMVClaim(request.fields);
+      return { kind: 'sent' as const, ticket: ticketOf(reply, t) };
+    } catch (error) {
+      throw new ApiException(submissionFailureText(error, t));
     }
-    const reply = await APIClient.instance.submitMVClaim(request.fields);
-    ticket = ticketOf(reply, t);
-  } catch (error) {
-    closeOverlay();
-    showErrorDialog(submissionFailureText(error, t));
+  }, UPLOAD_OVERLAY);
+  if (outcome.kind === 'missing') {
+    for (const name of outcome.documents) showErrorDialog(t('Please retake %s', name));
     return;
   }
-  closeOverlay();
-  onSent(ticket);
+  on.sent(outcome.ticket);
   await StoreManager.instance
     .clearExistingReportClaimSubmission()
     .catch((error: unknown) => crashReporting.recordError(error));

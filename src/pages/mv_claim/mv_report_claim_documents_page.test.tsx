@@ -55,12 +55,16 @@ async function recordVideo(row: string) {
   await settle(50);
 }
 
+const claimReply = (body: object, status = 200): RawReply => ({
+  statusCode: status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+const accepted = (ticket: string) =>
+  claimReply({ status: 'success', data: { claim: { ticket_number: ticket } } });
+
 const submitReply = (body: object, status = 200) =>
-  jest.spyOn(APIClient.prototype, 'submitMVClaim').mockResolvedValue({
-    statusCode: status,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  jest.spyOn(APIClient.prototype, 'submitMVClaim').mockResolvedValue(claimReply(body, status));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -208,6 +212,31 @@ describe('MVReportClaimDocumentsPage', () => {
     expect(push.mock.calls.filter(([name]) => name === '/mv/report/claim/success')).toHaveLength(2);
   });
 
+  it('a second "Kirim" under the agreement or the upload does nothing: one dialog, one upload', async () => {
+    let answer: (reply: RawReply) => void = () => undefined;
+    const send = jest
+      .spyOn(APIClient.prototype, 'submitMVClaim')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // Also beneath a dialog or the overlay, which hide the page from a reader.
+    const tapSubmit = async () => {
+      fireEvent.press(screen.getByTestId('documents.submit', { includeHiddenElements: true }));
+      await settle(20);
+    };
+    await open();
+    await fillRequired();
+    await tapSubmit();
+    await tapSubmit();
+    expect(screen.getAllByTestId('dialog.agree')).toHaveLength(1);
+    await press('dialog.agree');
+    await tapSubmit();
+    expect(screen.queryByTestId('dialog.agree')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+    answer(accepted('MV-6'));
+    await settle(100);
+    expect(currentRouteName()).toBe('/mv/report/claim/success');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a photo whose file has gone names its document and sends nothing', async () => {
     const send = submitReply({ status: 'success', data: { claim: { ticket_number: 'MV-7' } } });
     await open();
@@ -236,11 +265,7 @@ describe('MVReportClaimDocumentsPage', () => {
     await settle(50);
     expect(currentRouteName()).toBe('/mv/report/claim/document');
     expect(screen.getByText('Harap menunggu')).toBeTruthy();
-    answer({
-      statusCode: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'success', data: { claim: { ticket_number: 'MV-8' } } }),
-    });
+    answer(accepted('MV-8'));
     await settle(100);
     expect(currentRouteName()).toBe('/mv/report/claim/success');
     // Back again once the upload is over: the documents page lies beneath.

@@ -21,9 +21,7 @@ import {
 import { useAction } from '@/classes/ui/use_action';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { DocumentFile } from '@/models/document_file';
-import { MvClaimInitResponse } from '@/models/mv_claim_init_response';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
@@ -32,13 +30,13 @@ import { matchDocumentRules } from './claim_documents';
 import {
   claimDocuments,
   emptyDocuments,
-  readArguments,
   withRestored,
   type Documents,
   type PickList,
 } from './claim_documents_state';
 import { findDraftCopies } from './claim_draft_restore';
 import { keepAdditional } from './claim_files';
+import type { ClaimForm } from './claim_submission';
 import { checkRequiredDocuments, sendClaim } from './claim_submit_flow';
 import { t } from './i18n/mv_report_claim_documents_page';
 
@@ -49,28 +47,11 @@ const RESTORE_DELAY_MS = 1000;
  * additional damage photos of a partial loss, and the signed upload behind "Submit".
  */
 export function MVReportClaimDocumentsPage() {
-  const args = useRouteArgs();
-  const [parsed] = useState(() => readArguments(args));
-  if (!parsed.ok) {
-    return (
-      <View style={styles.page} testID="documents.page">
-        <PageAppBar title={t('Claim Documents')} />
-        <ErrorStateView message={parsed.message} onRetry={() => undefined} />
-      </View>
-    );
-  }
-  return <DocumentsBody init={parsed.init} form={parsed.form} draft={parsed.draft} />;
-}
-
-function DocumentsBody({
-  init,
-  form,
-  draft,
-}: {
-  init: MvClaimInitResponse;
-  form: Record<string, unknown>;
-  draft: boolean;
-}) {
+  const {
+    initMvClaimResponse: init,
+    formData: form,
+    isUsingExistingSubmission: draft,
+  } = useRouteArgs<'/mv/report/claim/document'>();
   const mounted = useMounted();
   const [docs, setDocs] = useState(emptyDocuments);
   const latest = useLatest(docs);
@@ -171,21 +152,17 @@ function DocumentsBody({
 
   // Submission ------------------------------------------------------------------------------
 
+  // The form as the last attempt signed it (trimmed, with its nonce): the next attempt starts
+  // from it and the success page receives it. The form the page was opened with stays as it is.
+  const signedForm = useRef<ClaimForm>(form);
   const openSuccess = (ticket: string) =>
     void pushNamed('/mv/report/claim/success', {
-      formData: JSON.stringify(form),
+      formData: JSON.stringify(signedForm.current),
       ticketNumber: ticket,
     });
 
-  // An accepted claim is marked sent before anything else, so "Kirim" never sends it again.
-  const submitClaim = () =>
-    sendClaim(form, claimDocuments(latest.current), (ticket) => {
-      submitted.current = { ticket };
-      openSuccess(ticket);
-      void emptyDraftFolder();
-    });
-
-  // One run at a time: a second tap while the checks run opens no second agreement dialog.
+  // One run at a time, the agreement dialog and the upload included: a second tap on "Kirim"
+  // while either stands does nothing.
   const submit = useAction(async () => {
     // A claim already sent is not sent again: its success page opens once more.
     if (submitted.current) {
@@ -193,13 +170,22 @@ function DocumentsBody({
       return;
     }
     if (!(await checkRequiredDocuments(names, claimDocuments(latest.current)))) return;
-    showAgreementDialog(
+    const agreed = await showAgreementDialog(
       t,
       t('Confirmation'),
       t('By submitting this claim I agree to the terms and conditions that apply'),
       () => void pushNamed('/content', { type: 'cmsTermsAndConditions' }),
-      () => void submitClaim(),
     );
+    if (!agreed) return;
+    // An accepted claim is marked sent before anything else, so "Kirim" never sends it again.
+    await sendClaim(signedForm.current, claimDocuments(latest.current), {
+      signed: (signed) => (signedForm.current = signed),
+      sent: (ticket) => {
+        submitted.current = { ticket };
+        openSuccess(ticket);
+        void emptyDraftFolder();
+      },
+    });
   });
 
   // Screen ----------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
 import { DateTime, formatLongDateTime } from '@/core/date_time';
-import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
@@ -17,10 +17,10 @@ import {
   type DocumentPick,
   type DocumentPicks,
 } from '@/classes/ui/documents';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { Text } from '@/classes/ui/text';
+import { underOverlay, useAction } from '@/classes/ui/use_action';
 import { useRequest } from '@/classes/ui/use_request';
 import type { Claim } from '@/models/mv_claim_track_response';
 import { popUntilFirst, pushNamed } from '@/routes/navigator';
@@ -40,6 +40,9 @@ import {
   trackForRevision,
   VIDEO_TYPE,
 } from './revision_request';
+
+// The upload holds the back action, so its outcome lands on this page.
+const REVISION_OVERLAY = { title: '', holdsBack: true } as const;
 
 function InfoRow({ label, value, first }: { label: string; value: string; first: boolean }) {
   return (
@@ -86,27 +89,8 @@ function RevisionContent({ claim }: { claim: Claim }) {
   // A revision the back-end took is not sent again: back on this page "Kirim" only leaves.
   const sent = useRef(false);
 
-  const submitRevisionClaim = async () => {
-    // The upload holds the back action, so its outcome lands on this page.
-    const hide = showCustomLoadingHUD('', { holdsBack: true });
-    try {
-      const files = new Map([...chosen].map(([name, c]) => [name, c?.file.path ?? null] as const));
-      const reply = await guardRequest(
-        () => APIClient.instance.submitRevisionMVClaim(revisionFields(request, files, dateTime)),
-        t,
-      );
-      acceptReply(reply, (json) => json, { t });
-      sent.current = true;
-      hide();
-      void pushNamed('/mv/report/claim/revision/success');
-    } catch (error) {
-      showErrorDialog(failureMessage(error));
-    } finally {
-      hide();
-    }
-  };
-
-  const onSubmit = () => {
+  // One run per tap: the checks, the confirmation and, confirmed, the upload.
+  const submit = useAction(async () => {
     if (sent.current) {
       popUntilFirst();
       return;
@@ -124,12 +108,20 @@ function RevisionContent({ claim }: { claim: Claim }) {
       );
       return;
     }
-    showConfirmDialog(
+    const confirmed = await showConfirmDialog(
       t('Confirmation'),
       t('Are you sure to submit this revision?'),
-      () => void submitRevisionClaim(),
     );
-  };
+    if (!confirmed) return;
+    const files = new Map([...chosen].map(([name, c]) => [name, c?.file.path ?? null] as const));
+    const fields = revisionFields(request, files, dateTime);
+    await underOverlay(async () => {
+      const reply = await guardRequest(() => APIClient.instance.submitRevisionMVClaim(fields), t);
+      acceptReply(reply, (json) => json, { t });
+    }, REVISION_OVERLAY);
+    sent.current = true;
+    void pushNamed('/mv/report/claim/revision/success');
+  });
 
   const info: [string, string][] = [
     [t('Revision On'), request.objects.map((o) => t(o)).join(', ')],
@@ -207,7 +199,7 @@ function RevisionContent({ claim }: { claim: Claim }) {
         title={t('Submit')}
         style={styles.submit}
         labelStyle={styles.submitLabel}
-        onPress={onSubmit}
+        onPress={() => void submit.run()}
       />
     </ScrollView>
   );

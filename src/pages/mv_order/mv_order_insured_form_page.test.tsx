@@ -102,9 +102,9 @@ describe('MVOrderInsuredFormPage', () => {
     });
   });
 
-  it('shows the error state when opened by its route alone', async () => {
+  it('shows the unreadable state when opened by its route alone', async () => {
     await renderPage('/mv/order/user/form');
     await settleRequests();
-    expect(screen.getByTestId('state.error.message')).toHaveTextContent(/within the order form/);
+    expect(screen.getByTestId('route_args.unreadable')).toBeOnTheScreen();
   });
 });

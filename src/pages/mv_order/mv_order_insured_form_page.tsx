@@ -233,13 +233,11 @@ export function InsuredStep({ form, formData, init, onNext }: InsuredFormProps) 
 
 /**
  * "/mv/order/user/form": the insured step opened by its route. Nothing opens it so: without the
- * order it belongs to there is no init reply to fill its lists, so it shows the error state.
+ * order it belongs to there is no init reply to fill its lists, so it shows the unreadable state.
  */
 export const MVOrderInsuredFormPage = routedStep<InsuredFormProps>(
   InsuredStep,
-  () => {
-    throw new Error('The insured form is filled within the order form');
-  },
+  () => null,
   () => t('Order Form'),
 );
 

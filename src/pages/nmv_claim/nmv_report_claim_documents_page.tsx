@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
-import { acceptReply, failureText, guardRequest } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showAgreementDialog, showErrorDialog } from '@/classes/ui/dialogs';
@@ -16,12 +16,10 @@ import {
   type DocumentPicks,
 } from '@/classes/ui/documents';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
 import { underOverlay, useAction } from '@/classes/ui/use_action';
 import type { JsonObject } from '@/core/json_reader';
-import { decodeObject } from '@/core/json_values';
 import type { DocumentFile } from '@/models/document_file';
-import { NmcInitResponse } from '@/models/nmc_init_response';
+import type { NmcInitResponse } from '@/models/nmc_init_response';
 import { deviceInfo } from '@/platform/device_info';
 import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
@@ -148,38 +146,14 @@ function DocumentsBody({
  * additional photos, and the claim's upload behind "Submit" and the terms.
  */
 export function NMVReportClaimDocumentsPage() {
-  const args = useRouteArgs<'/nmv/report/claim/document'>();
-  const [decoded, setDecoded] = useState(() => decode(args));
+  const { initNmcResponse, formData, selectedPartner } =
+    useRouteArgs<'/nmv/report/claim/document'>();
   return (
     <View style={styles.page} testID="nmc_documents.page">
       <PageAppBar title={t('Claim Documents')} testID="nmc_documents.app_bar" />
-      {'error' in decoded ? (
-        <ErrorStateView
-          message={failureText(decoded.error)}
-          onRetry={() => setDecoded(decode(args))}
-        />
-      ) : (
-        <DocumentsBody
-          init={decoded.init}
-          formData={decoded.formData}
-          selectedPartner={args.selectedPartner}
-        />
-      )}
+      <DocumentsBody init={initNmcResponse} formData={formData} selectedPartner={selectedPartner} />
     </View>
   );
-}
-
-type Decoded = { init: NmcInitResponse; formData: JsonObject } | { error: unknown };
-
-function decode(args: { initNmcResponse: string; formData: string }): Decoded {
-  try {
-    return {
-      init: NmcInitResponse.fromRawJson(args.initNmcResponse),
-      formData: decodeObject(args.formData, 'form data'),
-    };
-  } catch (error) {
-    return { error };
-  }
 }
 
 const styles = StyleSheet.create({

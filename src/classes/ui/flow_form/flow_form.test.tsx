@@ -5,9 +5,10 @@ import { Pressable } from 'react-native';
 import { UploadFile } from '@/classes/http/raw_reply';
 import { DTextFormField } from '@/classes/ui/form_fields';
 import { Text } from '@/classes/ui/text';
+import { jsonObject } from '@/routes/route_args';
 import { renderInApp, settle } from '@test/render';
 
-import { flowFormFromJson, flowFormToJson, useFlowForm, type FlowForm } from './flow_form';
+import { flowFormToJson, useFlowForm, type FlowForm } from './flow_form';
 
 const held: { flow?: FlowForm<Record<string, unknown>> } = {};
 
@@ -88,15 +89,7 @@ describe('flow form JSON', () => {
       equipments: [{ name: 'Velg', qty: 2 }],
       note: null,
     });
-    expect([...flowFormFromJson(text).keys()]).toEqual([
-      'name',
-      'product_id',
-      'equipments',
-      'note',
-    ]);
-  });
-
-  it.each([[undefined], ['[1,2]'], ['not json'], ['"text"']])('%p gives an empty flow', (text) => {
-    expect(flowFormFromJson(text).size).toBe(0);
+    // The next page declares it as a JSON object and reads it back in the same order.
+    expect(Object.keys(jsonObject(text))).toEqual(['name', 'product_id', 'equipments', 'note']);
   });
 });

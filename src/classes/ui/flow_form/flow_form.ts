@@ -3,9 +3,7 @@ import type { FieldValues, UseFormProps, UseFormReturn } from 'react-hook-form';
 
 import { UploadFile, type UploadValue } from '@/classes/http/raw_reply';
 import { submitForm, useDForm } from '@/classes/ui/form_fields';
-import { decodeJson, isJsonObject } from '@/core/json_reader';
 import { useBackAction } from '@/routes/use_back_action';
-import { debugLog } from '@/platform/debug_log';
 
 /**
  * The data a flow of steps gathers: one map of keys in the order they were first written, each
@@ -14,24 +12,9 @@ import { debugLog } from '@/platform/debug_log';
 export type FlowFormData = Map<string, UploadValue>;
 
 /**
- * The flow's data from a route argument (the JSON text of an object); anything else gives an
- * empty map, logged. Numbers arrive as numbers, lists and objects as they are.
- */
-export function flowFormFromJson(text: string | undefined): FlowFormData {
-  if (text === undefined) return new Map();
-  try {
-    const json = decodeJson(text);
-    if (isJsonObject(json)) return new Map(Object.entries(json) as [string, UploadValue][]);
-  } catch {
-    // Logged below.
-  }
-  debugLog('Unreadable form data argument: the flow starts empty');
-  return new Map();
-}
-
-/**
- * The flow's data as a route argument: the JSON text of an object with its entries in order.
- * Files and entries without a value are left out: a file never travels in an address.
+ * The flow's data as a route argument: the JSON text of an object with its entries in order, which
+ * the next page's route declares as `jsonObject`. Files and entries without a value are left out:
+ * a file never travels in an address.
  */
 export function flowFormToJson(data: FlowFormData): string {
   const object: Record<string, unknown> = {};
@@ -45,7 +28,7 @@ export function flowFormToJson(data: FlowFormData): string {
 export interface FlowFormOptions<V extends FieldValues> {
   /** How many steps the flow has (it may change once the flow knows, say after its init reply). */
   steps: number;
-  /** The flow's data to start from (a route argument read with `flowFormFromJson`). */
+  /** The flow's data to start from (a route's declared `jsonObject` argument, as a map). */
   data?: FlowFormData;
   defaultValues?: UseFormProps<V>['defaultValues'];
   /** Whether a failed step moves the focus to its first invalid field (default true). */

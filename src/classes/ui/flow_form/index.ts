@@ -1,5 +1,4 @@
 export {
-  flowFormFromJson,
   flowFormToJson,
   useFlowForm,
   type FlowForm,

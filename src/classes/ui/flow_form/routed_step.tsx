@@ -1,42 +1,32 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/classes/reply';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
-import { ErrorStateView } from '@/classes/ui/state_views';
+import { UnreadableArgsView } from '@/classes/ui/unreadable_args_view';
+import type { RouteName, RouteValuesOf } from '@/routes/routes';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 /**
  * The one rule for a step that is embedded in its flow's page and also stands in the route table
  * as a page of its own. Embedded, the flow hands the step its inputs as props. Opened by its
- * route, `read` builds the same props from the route's arguments once (the JSON texts the flow
- * writes, read with `flowFormFromJson` and the models' readers; a step reached this way closes
- * with `pop`); when it cannot, because an argument is missing or unreadable, the page shows the
- * error state under `title` instead of a step it could not fill.
+ * route, `read` builds the same props once, from the route's arguments as its declaration decoded
+ * them (a step reached this way closes with `pop`); when the step cannot stand on those arguments alone
+ * `read` gives null, and the page shows the one "unreadable arguments" state in its place.
  */
-export function routedStep<P extends object>(
+export function routedStep<P extends object, N extends RouteName = never>(
   Step: ComponentType<P>,
-  read: (args: Readonly<Record<string, string>>) => P,
+  read: (args: RouteValuesOf<N>) => P | null,
   title: () => string,
 ): () => React.JSX.Element {
   return function RoutedStep() {
-    const args = useRouteArgs() as Readonly<Record<string, string>>;
-    const [props] = useState(() => {
-      try {
-        return { ok: true as const, props: read(args) };
-      } catch (error) {
-        return { ok: false as const, message: failureText(error) };
-      }
-    });
+    const args = useRouteArgs<N>() as RouteValuesOf<N>;
+    const [props] = useState(() => read(args));
+    if (!props) return <UnreadableArgsView />;
     return (
       <View style={styles.page}>
         <PageAppBar title={title()} />
-        {props.ok ? (
-          <Step {...props.props} />
-        ) : (
-          <ErrorStateView message={props.message} onRetry={() => undefined} />
-        )}
+        <Step {...props} />
       </View>
     );
   };

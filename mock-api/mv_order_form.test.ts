@@ -29,7 +29,6 @@ async function signedIn() {
   return { app, get, post, order, postForm };
 }
 
-
 const without = (key: string) =>
   Object.fromEntries(Object.entries(ORDER).filter(([k]) => k !== key));
 

@@ -19,7 +19,7 @@ import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { t } from '../mv_claim/i18n/mv_report_claim_documents_page';
+import { t } from './i18n/mv_order_documents_page';
 import { documentNameTaken, orderDocumentNames, orderRequest } from './order_documents';
 import { submitMotorOrder } from './order_submission';
 

@@ -17,7 +17,6 @@ export const mvReportClaimDocumentsPagePairs: TranslationPairs = [
   ['Add Video', 'Tambah Video'],
   ['Delete', 'Hapus'],
   ['Please fill out %s', 'Harap isi %s'],
-  ['A document named %s already exists', 'Dokumen bernama %s sudah ada'],
   [
     'You can only add maximum 10 additional photos.',
     'Anda hanya dapat menambah maksimal 10 foto tambahan.',

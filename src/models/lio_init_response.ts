@@ -11,24 +11,11 @@ import {
 } from '@/core/json_reader';
 import { reqDateTime, reqTexts } from '@/core/json_values';
 
+import { AdditionalField, BusinessSource, City, OptionValue } from './init_records';
+
 // What the lite order form needs for one product: its rules, server-defined fields and examples.
 
-export class City {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly provinceName: string,
-  ) {}
-
-  static fromJson(json: unknown): City {
-    const obj = asObject(json, 'city');
-    return new City(reqInt(obj, 'id'), reqString(obj, 'name'), reqString(obj, 'province_name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name, province_name: this.provinceName };
-  }
-}
+export { AdditionalField, BusinessSource, City, OptionValue };
 
 export class DocumentRule {
   constructor(
@@ -79,63 +66,6 @@ export class FieldRule {
       mandatory_fields: [...this.mandatoryFields],
       optional_fields: [...this.optionalFields],
     };
-  }
-}
-
-/** The definition of one server-defined field of the order form. */
-export class AdditionalField {
-  constructor(
-    readonly name: string,
-    /** The field's kind, compared without regard to case. */
-    readonly fieldType: string,
-    /** For option and lookup fields, the JSON text of a list of `OptionValue`; kept as text. */
-    readonly optionValue: string,
-  ) {}
-
-  static fromJson(json: unknown): AdditionalField {
-    const obj = asObject(json, 'additional field');
-    return new AdditionalField(
-      reqString(obj, 'name'),
-      reqString(obj, 'field_type'),
-      reqString(obj, 'option_value'),
-    );
-  }
-
-  toJson() {
-    return { name: this.name, field_type: this.fieldType, option_value: this.optionValue };
-  }
-}
-
-/** One choice of an option field, read from an additional field's "option_value" text. */
-export class OptionValue {
-  constructor(
-    readonly value: string,
-    readonly text: string,
-  ) {}
-
-  static fromJson(json: unknown): OptionValue {
-    const obj = asObject(json, 'option');
-    return new OptionValue(reqString(obj, 'value'), reqString(obj, 'text'));
-  }
-
-  toJson() {
-    return { value: this.value, text: this.text };
-  }
-}
-
-export class BusinessSource {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): BusinessSource {
-    const obj = asObject(json, 'item');
-    return new BusinessSource(reqInt(obj, 'id'), reqString(obj, 'name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name };
   }
 }
 

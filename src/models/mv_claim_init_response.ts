@@ -12,41 +12,11 @@ import {
 } from '@/core/json_reader';
 import { reqTexts } from '@/core/json_values';
 
+import { BusinessSource, City } from './init_records';
+
 // The motor claim's options and rules: what the claim form offers and the documents page asks for.
 
-/** A plain id-and-name item: business sources, driver relationships, vehicle types, provinces. */
-export class BusinessSource {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): BusinessSource {
-    const obj = asObject(json, 'item');
-    return new BusinessSource(reqInt(obj, 'id'), reqString(obj, 'name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class City {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly provinceName: string,
-  ) {}
-
-  static fromJson(json: unknown): City {
-    const obj = asObject(json, 'city');
-    return new City(reqInt(obj, 'id'), reqString(obj, 'name'), reqString(obj, 'province_name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name, province_name: this.provinceName };
-  }
-}
+export { BusinessSource, City };
 
 export class LossIncident {
   constructor(

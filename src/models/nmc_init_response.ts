@@ -1,47 +1,15 @@
-import { asObject, optString, reqInt, reqList, reqObject, reqString } from '@/core/json_reader';
+import { asObject, optString, reqList, reqObject, reqString } from '@/core/json_reader';
 import { decodeObject, reqTexts } from '@/core/json_values';
 import { encodeExact, parseExact } from '@/core/exact_json';
+
+import { AdditionalField, BusinessSource, City, OptionValue } from './init_records';
 import { SampleDocument } from './lio_init_response';
 
 // The reply of "/nmc-claims/init": what the non-motor claim form and its documents page ask for
 // one product insurance. Rules name a partner and a product insurance, either of which may be
 // absent; the pages apply them through one test (`ruleApplies` of the claim pages).
 
-export { SampleDocument };
-
-/** A partner the product insurance can have been bought through, or a province. */
-export class BusinessSource {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): BusinessSource {
-    const obj = asObject(json, 'business source');
-    return new BusinessSource(reqInt(obj, 'id'), reqString(obj, 'name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class City {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly provinceName: string,
-  ) {}
-
-  static fromJson(json: unknown): City {
-    const obj = asObject(json, 'city');
-    return new City(reqInt(obj, 'id'), reqString(obj, 'name'), reqString(obj, 'province_name'));
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name, province_name: this.provinceName };
-  }
-}
+export { AdditionalField, BusinessSource, City, OptionValue, SampleDocument };
 
 /** The documents a claim through a partner needs and may carry. */
 export class DocumentRule {
@@ -98,43 +66,6 @@ export class FieldRule {
       mandatory_fields: [...this.mandatoryFields],
       optional_fields: [...this.optionalFields],
     };
-  }
-}
-
-/** The definition of one server-defined field. */
-export class AdditionalField {
-  constructor(
-    readonly name: string,
-    /** Compared in capitals ("OPTION", "LOOKUP", "DATE", "TEXTAREA", "NUMBER", else text). */
-    readonly fieldType: string,
-    /** Kept as the text it came as; for the option kinds the JSON text of `OptionValue`s. */
-    readonly optionValue: string,
-  ) {}
-
-  static fromJson(json: unknown): AdditionalField {
-    const obj = asObject(json, 'additional field');
-    return new AdditionalField(
-      reqString(obj, 'name'),
-      reqString(obj, 'field_type'),
-      reqString(obj, 'option_value'),
-    );
-  }
-
-  toJson() {
-    return { name: this.name, field_type: this.fieldType, option_value: this.optionValue };
-  }
-}
-
-/** One choice of an option field, read from its definition's option value text. */
-export class OptionValue {
-  constructor(
-    readonly value: string,
-    readonly text: string,
-  ) {}
-
-  static fromJson(json: unknown): OptionValue {
-    const obj = asObject(json, 'option');
-    return new OptionValue(reqString(obj, 'value'), reqString(obj, 'text'));
   }
 }
 

@@ -1,3 +1,4 @@
+import { SAMPLE_ORDER_FIELDS as ORDER } from './routes/mv_order_form_data';
 import { CONTROL, form, formHeaders, KEY, multipart, setup } from './test_support';
 
 async function signedIn() {
@@ -27,51 +28,6 @@ async function signedIn() {
     });
   return { app, get, post, order, postForm };
 }
-
-/** What the order form sends for product 1 (every coverage enabled), with one equipment item. */
-const ORDER: Record<string, string> = {
-  product_id: '1',
-  vehicle_brand_id: '7',
-  vehicle_brand_name: 'Zanfor',
-  vehicle_model_name: 'Rilo',
-  vehicle_serie_id: '102',
-  vehicle_serie_name: 'Rilo 1.2 AT',
-  vehicle_condition_description: 'Baru',
-  vehicle_year: '2020',
-  name: 'Budi',
-  email: 'budi@example.com',
-  mobile_number: '081234567890',
-  address: '',
-  province_name: 'DKI Jakarta',
-  city_name: 'Jakarta Selatan',
-  personal_id_type: 'KTP',
-  personal_id_number: '3171',
-  insured_name: 'Budi',
-  insured_email: 'budi@example.com',
-  insured_mobile_number: '081234567890',
-  insured_address: 'Jl. Melati',
-  insured_province_name: 'Jawa Barat',
-  insured_city_name: 'Bandung',
-  start_date: '2026-01-01',
-  end_date: '2027-01-01',
-  reference_info: 'Web',
-  vehicle_location_name: 'DKI Jakarta',
-  vehicle_function_description: 'Pribadi',
-  vehicle_license_number: '1234',
-  vehicle_chassis_number: 'CH1',
-  vehicle_machine_number: 'MC1',
-  vehicle_price: '198000000',
-  'additional_coverage_enables[TPL]': '0',
-  'additional_coverage_limits[PA Driver]': '25000000',
-  'additional_coverage_limits[PA Passenger]': '0',
-  'additional_coverage_quantities[PA Passenger]': '4',
-  'additional_coverage_limits[TPL]': '0',
-  'vehicle_equipment_names[0]': 'Audio',
-  'vehicle_equipment_prices[0]': '1000000',
-  'vehicle_equipment_quantities[0]': '2',
-  device_platform: 'web',
-  device_token: '',
-};
 
 const without = (key: string) =>
   Object.fromEntries(Object.entries(ORDER).filter(([k]) => k !== key));

@@ -83,7 +83,8 @@ async function attachPhoto(page: Page, index: number, name: string) {
     .waitFor({ state: 'attached' });
 }
 
-async function paymentFrame(page: Page) {
+/** The payment web view's page, once its "Bayar" button is there. */
+export async function paymentFrame(page: Page) {
   const iframe = byTestId(page, 'payment.web_view').locator('iframe');
   await iframe.waitFor({ state: 'attached' });
   const frame = await (await iframe.elementHandle())!.contentFrame();

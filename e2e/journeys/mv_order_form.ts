@@ -36,7 +36,7 @@ async function pickOffered(page: Page, testID: string, text: string): Promise<st
 }
 
 /** Signed in, from the vehicle page to "Beli" on "All Risk": the order form's steps. */
-async function openOrderForm(ctx: Parameters<Journey['run']>[0]) {
+export async function openOrderForm(ctx: Parameters<Journey['run']>[0]) {
   const { page } = ctx;
   await openVehiclePage(ctx, { signedIn: true });
   // This series has no code: the order sends no "vehicle_code".
@@ -50,7 +50,7 @@ async function openOrderForm(ctx: Parameters<Journey['run']>[0]) {
   await page.getByTestId('mv_insured.next').waitFor({ state: 'visible' });
 }
 
-async function fillInsured(page: Page) {
+export async function fillInsured(page: Page) {
   await page.getByTestId('mv_insured.use_mine').click();
   await pick(page, 'mv_insured.reporter_province', 'DKI Jakarta');
   await pick(page, 'mv_insured.reporter_city', 'Jakarta Pusat');
@@ -65,7 +65,7 @@ async function fillInsured(page: Page) {
   await page.getByTestId('mv_form.next').waitFor({ state: 'visible' });
 }
 
-async function fillOrder(page: Page) {
+export async function fillOrder(page: Page) {
   for (const field of ['mv_form.start_date', 'mv_form.end_date']) {
     await page.getByTestId(field).click();
     await page.getByTestId('wheel_picker.confirm').click();

@@ -107,12 +107,15 @@ const ORDERS: Raw[] = [
 
 /** The order history's records of the sample orders, as the tracking page is opened with. */
 export function sampleMVOrderHistories(): Raw[] {
-  return ORDERS.map((order, i) => {
-    const record: Raw = Object.fromEntries(
-      Object.keys(History.fields).map((key) => [key, order[key] ?? null]),
-    );
-    return { ...record, id: i + 1, logs: order.logs };
-  });
+  return ORDERS.map((order, i) => mvOrderHistory(order, i + 1));
+}
+
+/** The order history's record of an order record, as the tracking page is opened with. */
+export function mvOrderHistory(order: Raw, id: number): Raw {
+  const record: Raw = Object.fromEntries(
+    Object.keys(History.fields).map((key) => [key, order[key] ?? null]),
+  );
+  return { ...record, id, logs: order.logs };
 }
 
 export function register(app: App, state: MockState): void {

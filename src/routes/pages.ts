@@ -215,6 +215,9 @@ export function registerPages(): void {
     MVOrderSummaryPage: lazyPage('MVOrderSummaryPage', () =>
       require('@/pages/mv_order/mv_order_summary_page'),
     ),
+    MVOrderDocumentsPage: lazyPage('MVOrderDocumentsPage', () =>
+      require('@/pages/mv_order/mv_order_documents_page'),
+    ),
   });
   Routes.register({
     NMVProductInsurancesPage: lazyPage('NMVProductInsurancesPage', () =>

@@ -222,6 +222,14 @@ export const ROUTE_ARGS = {
     initMvOrderResponse: MVOrderInitResponse.fromRawJson,
     calculateResponse: MVOrderCalculateResponse.fromBody,
   },
+  // The summary hands on its other three arguments too; this page does not read them.
+  '/mv/order/document': {
+    formData: exactJsonObject,
+    initMvOrderResponse: MVOrderInitResponse.fromRawJson,
+    product: optional(text),
+    productListResponse: optional(text),
+    calculateResponse: optional(text),
+  },
   '/mv/order/additional-coverage': {
     product: MVProduct.fromRawJson,
     formData: exactJsonObject,

@@ -54,10 +54,7 @@ export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
         icon: 'camera',
         label: t('Take Photo'),
         testID: 'document_form.take_photo',
-        onPress: take(async () => {
-          const path = await pickFromCamera();
-          return path ? { path } : null;
-        }),
+        onPress: take(pickFromCamera),
       },
       ...(StoreManager.instance.galleryPickingEnabled
         ? [

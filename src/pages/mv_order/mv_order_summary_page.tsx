@@ -127,7 +127,6 @@ export function MVOrderSummaryPage() {
           title={t('Next')}
           buttonStyle={AppTheme.submitButtonStyle}
           style={styles.next}
-          // The documents page is not built yet: the name opens nothing and is reported.
           onPress={() => void pushNamed('/mv/order/document', documentArgs(args))}
         />
       </ScrollView>

@@ -119,8 +119,8 @@ export function openDocumentSource(request: SourceRequest): void {
       label: t('Take Photo'),
       testID: `${testID}.take_photo`,
       onPress: run(async () => {
-        const path = await pickFromCamera();
-        await picked(path ? photoPick({ path }) : null);
+        const file = await pickFromCamera();
+        await picked(file ? photoPick(file) : null);
       }),
     });
     if (gallery) {

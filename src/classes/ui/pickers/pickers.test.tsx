@@ -95,7 +95,7 @@ describe('camera on iOS', () => {
   it('returns the system camera’s own path without re-compressing it', async () => {
     onPlatform('ios');
     pickerWillReturn('photo', 'file:///mock/tmp/IMG_0001.jpg');
-    await expect(pickFromCamera()).resolves.toBe('file:///mock/tmp/IMG_0001.jpg');
+    await expect(pickFromCamera()).resolves.toEqual({ path: 'file:///mock/tmp/IMG_0001.jpg' });
     expect(imageCompressions).toEqual([]);
     expect(screen.queryByTestId('camera.page')).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('camera on Android', () => {
     await settle();
 
     const path = 'file:///mock/document/2024-01-05T14:30:12.345.jpg';
-    await expect(outcome).resolves.toBe(path);
+    await expect(outcome).resolves.toEqual({ path });
     expect(libraryState.entries).toHaveLength(1);
     expect(libraryState.entries[0].source).toBe(cameraState.photos[0]);
     expect(imageCompressions).toEqual([

@@ -29,14 +29,15 @@ function capturedPhotoPath(): string {
 }
 
 /**
- * One photo from the camera; resolves with its path, or null when none was taken. On Android the
+ * One photo from the camera; resolves with its file, or null when none was taken. On Android the
  * in-app camera stores it in the photo library and a JPEG copy is written to the documents folder;
- * elsewhere the system camera's own file is returned as it is.
+ * elsewhere the system camera's own file is returned as it is, with its own name where the source
+ * gives one (the browser's file input does, whose path is a blob address).
  */
-export async function pickFromCamera(): Promise<string | null> {
+export async function pickFromCamera(): Promise<AppFile | null> {
   if (Platform.OS !== 'android') {
     const photo = await mediaPicker.takePhoto();
-    return photo ? photo.path : null;
+    return photo ? { ...photo } : null;
   }
   const outcome = await openFullScreen<CameraPageOutcome>((close) => <CameraPage close={close} />);
   if (!outcome) return null;
@@ -46,7 +47,12 @@ export async function pickFromCamera(): Promise<string | null> {
     debugLog('Camera photo stored in the library without a readable file');
     return null;
   }
-  return imageCompressor.compressToJpeg(source, capturedPhotoPath(), CAMERA_JPEG_QUALITY);
+  const path = await imageCompressor.compressToJpeg(
+    source,
+    capturedPhotoPath(),
+    CAMERA_JPEG_QUALITY,
+  );
+  return path ? { path } : null;
 }
 
 /**

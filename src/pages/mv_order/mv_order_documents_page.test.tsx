@@ -1,0 +1,250 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { APIClient } from '@/classes/api';
+import { TimeoutException, UploadFile } from '@/classes/http/raw_reply';
+import { photoPick } from '@/classes/ui/documents';
+import { DocumentFile } from '@/models/document_file';
+import { MVOrderInitResponse } from '@/models/mv_order_init_response';
+import * as navigator from '@/routes/navigator';
+import { signInSample } from '@test/auth_test_support';
+import { dialogText } from '@test/dialog_text';
+import { pickerWillReturn } from '@test/fakes/media_picker';
+import { withLoopbackApi } from '@test/loopback_api';
+import { renderPage, settle } from '@test/render';
+
+import {
+  findProduct,
+  initData,
+  SAMPLE_ORDER_FIELDS,
+} from '../../../mock-api/routes/mv_order_form_data';
+import { mvOrders } from '../../../mock-api/routes/mv_order';
+import { orderRequest } from './order_documents';
+
+const api = withLoopbackApi();
+const ORDER = '/api/mvo-orders/order';
+
+const DIR = mkdtempSync(join(tmpdir(), 'mv-order-photos-'));
+const photo = (name: string) => {
+  const path = join(DIR, name);
+  writeFileSync(path, 'jpeg bytes');
+  return path;
+};
+
+/** Product 1's init reply; "STNK" is both required (row 1) and optional (row 1). */
+function init() {
+  const data = initData(findProduct(1)!);
+  data.document_rules[1].optional_document_names = ['Foto Dashboard', 'STNK'];
+  return MVOrderInitResponse.fromJson({ status: 'success', message: 'OK', data });
+}
+
+// Rows: required "KTP", "STNK", "KTP", "Foto Depan", "Foto Belakang"; optional "Foto Dashboard",
+// "STNK".
+let opened: [string, unknown][] = [];
+
+async function open(formData: Record<string, unknown> = SAMPLE_ORDER_FIELDS) {
+  signInSample(api);
+  opened = [];
+  const real = navigator.pushNamed;
+  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
+    opened.push([name, args]);
+    if (name === '/payment/webview') return undefined;
+    return real(name as never, args as never);
+  });
+  await renderPage('/mv/order/document', {
+    formData: JSON.stringify(formData),
+    initMvOrderResponse: init().toRawJson(),
+  });
+  await settle(30);
+}
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(30);
+};
+
+async function takePhoto(row: string, path: string) {
+  pickerWillReturn('photo', path);
+  await tap(`documents.${row}`);
+  await tap('documents.take_photo');
+}
+
+async function savePhotoForm(opener: string, name: string, path?: string) {
+  await tap(opener);
+  if (path) {
+    pickerWillReturn('photo', path);
+    await tap('document_form.capture');
+    await tap('document_form.take_photo');
+  }
+  fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
+  await tap('document_form.save');
+  await settle(30);
+}
+
+async function submitAndAgree() {
+  await tap('documents.submit');
+  await tap('dialog.agree');
+  for (let i = 0; i < 6; i++) await settle(20);
+}
+
+const uploads = () => api.server.state.requests.filter((r) => r.path === ORDER);
+const payments = () => opened.filter(([name]) => name === '/payment/webview');
+const rowPicture = (row: string) => screen.queryByTestId(`documents.${row}.picture`);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('orderRequest', () => {
+  const file = (path: string) => ({ path, name: `own-${path}` });
+  const names = { required: ['KTP', 'STNK'], optional: ['Foto Dashboard', 'STNK'] };
+  const picks = new Map([
+    ['Foto Dashboard', photoPick(file('dash.jpg'))],
+    ['STNK', photoPick(file('stnk.jpg'))],
+    ['KTP', null],
+  ]);
+  const request = orderRequest(
+    { product_id: '1', device_token: 'old', vehicle_year: 2020, device_platform: 'old' },
+    { platform: 'android', token: 'push-1' },
+    names,
+    picks,
+    [new DocumentFile('Goresan', file('scratch.jpg'))],
+  );
+
+  it('keeps the form data’s order, device keys in place, then required, optional, additional', () => {
+    const shown = [...request].map(([key, value]) => [
+      key,
+      value instanceof UploadFile ? `${value.uri} as ${value.name}` : value,
+    ]);
+    expect(shown).toEqual([
+      ['product_id', '1'],
+      ['device_token', 'push-1'],
+      ['vehicle_year', 2020],
+      ['device_platform', 'android'],
+      ['same_hard_copy_delivery_address', '0'],
+      // "KTP" lost its photo: nothing is sent for it.
+      ['document_files[STNK]', 'stnk.jpg as own-stnk.jpg'],
+      ['document_files[Foto Dashboard]', 'dash.jpg as own-dash.jpg'],
+      ['document_files[Goresan]', 'scratch.jpg as own-scratch.jpg'],
+    ]);
+  });
+});
+
+describe('MVOrderDocumentsPage', () => {
+  it('sends the order once, opens its payment and locks the photos; "Kirim" reopens it', async () => {
+    await open({ ...SAMPLE_ORDER_FIELDS, ratio: 1.5, tags: ['a'] });
+    expect(screen.getByText('Dokumen Order')).toBeOnTheScreen();
+    expect(screen.getByText('Dokumen Opsional')).toBeOnTheScreen();
+    expect(screen.getByTestId('documents.required.0.add')).toBeOnTheScreen();
+    await takePhoto('optional.0', photo('dash.jpg'));
+    await takePhoto('required.1', photo('stnk.jpg'));
+    await savePhotoForm('documents.add_photo', 'Goresan', photo('scratch.jpg'));
+    await submitAndAgree();
+
+    const [seen] = uploads();
+    expect(seen.fields).toEqual([
+      ...Object.keys(SAMPLE_ORDER_FIELDS),
+      'same_hard_copy_delivery_address',
+      'document_files[STNK]',
+      'document_files[Foto Dashboard]',
+      'document_files[Goresan]',
+    ]);
+    expect(seen.formValues.device_platform).toBe('android');
+    expect(seen.files.map((f) => [f.filename, f.type])).toEqual([
+      ['stnk.jpg', 'image/jpeg'],
+      ['dash.jpg', 'image/jpeg'],
+      ['scratch.jpg', 'image/jpeg'],
+    ]);
+    expect(payments()).toEqual([['/payment/webview', { orderNumber: 'MVO-ORDER-0001' }]]);
+
+    await tap('documents.required.0');
+    expect(screen.queryByTestId('documents.take_photo')).toBeNull();
+    await tap('documents.add_photo');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
+    await tap('documents.submit');
+    expect(screen.queryByTestId('dialog.agree')).toBeNull();
+    expect(payments()).toHaveLength(2);
+    expect(payments()[1][1]).toEqual({ orderNumber: 'MVO-ORDER-0001' });
+    expect(uploads()).toHaveLength(1);
+    expect(mvOrders(api.server.state)).toHaveLength(1);
+  });
+
+  it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {
+    await open();
+    await savePhotoForm('documents.add_photo', 'Foto Dashboard', photo('a.jpg'));
+    expect(dialogText()).toContain('Dokumen bernama Foto Dashboard sudah ada');
+    await tap('dialog.ok');
+    expect(screen.queryByTestId('documents.additional_photo.0')).toBeNull();
+
+    await savePhotoForm('documents.add_photo', 'Bumper', photo('b.jpg'));
+    await savePhotoForm('documents.add_photo', 'Bumper', photo('c.jpg'));
+    expect(dialogText()).toContain('Dokumen bernama Bumper sudah ada');
+    await tap('dialog.ok');
+    expect(screen.queryByTestId('documents.additional_photo.1')).toBeNull();
+
+    await savePhotoForm('documents.additional_photo.0', 'Bumper');
+    expect(dialogText()).toBe('');
+    expect(screen.getByTestId('documents.additional_photo.0')).toHaveTextContent(/Bumper/);
+  });
+
+  it('shows one photo on every row of a name; "Hapus" only on an optional row with a photo', async () => {
+    await open();
+    await takePhoto('required.1', photo('stnk.jpg'));
+    expect(rowPicture('optional.1')).toBeOnTheScreen();
+    expect(rowPicture('optional.0')).toBeNull();
+    await tap('documents.required.1');
+    expect(screen.getByTestId('documents.pick_photo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('documents.delete')).toBeNull();
+    await tap('documents.cancel');
+    await tap('documents.optional.0');
+    expect(screen.queryByTestId('documents.delete')).toBeNull();
+    await tap('documents.cancel');
+    await tap('documents.optional.1');
+    await tap('documents.delete');
+    expect(rowPicture('required.1')).toBeNull();
+  });
+
+  const CONNECTION =
+    'Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi';
+  it.each([
+    [
+      'an error message',
+      { status: 422, body: '{"status":"error","message":"Doc missing"}' },
+      'Doc missing',
+    ],
+    ['a refusal without a message', { body: '{"status":"error","data":null}' }, 'null'],
+    [
+      'a success without an order number',
+      { body: '{"status":"success","message":"OK","data":{}}' },
+      'FormatException: Expected "order_number" to be a text',
+    ],
+    [
+      'a charset in the content type',
+      { contentType: 'application/json; charset=utf-8', body: '{"status":"success"}' },
+      CONNECTION,
+    ],
+    [
+      'a JSON type on a body that does not parse',
+      { body: '<html>' },
+      'FormatException: Invalid JSON',
+    ],
+    ['no reply within the time-out', 'timeout', 'Koneksi terputus.'],
+  ] as const)('%s: the error dialog, the photos stay and nothing locks', async (_, reply, text) => {
+    await open();
+    await takePhoto('required.0', photo('ktp.jpg'));
+    if (reply === 'timeout') {
+      jest
+        .spyOn(APIClient.prototype, 'submitMVOrder')
+        .mockRejectedValue(new TimeoutException(300_000));
+    } else api.server.state.scriptReply(ORDER, reply);
+    await submitAndAgree();
+    expect(screen.getByText('Kesalahan')).toBeOnTheScreen();
+    expect(dialogText()).toContain(text);
+    await tap('dialog.ok');
+    expect(payments()).toHaveLength(0);
+    expect(rowPicture('required.0')).toBeOnTheScreen();
+    await tap('documents.required.0');
+    expect(screen.getByTestId('documents.take_photo')).toBeOnTheScreen();
+  });
+});

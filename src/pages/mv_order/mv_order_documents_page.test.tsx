@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIClient } from '@/classes/api';
 import { TimeoutException, UploadFile } from '@/classes/http/raw_reply';
@@ -168,6 +168,19 @@ describe('MVOrderDocumentsPage', () => {
     expect(payments()[1][1]).toEqual({ orderNumber: 'MVO-ORDER-0001' });
     expect(uploads()).toHaveLength(1);
     expect(mvOrders(api.server.state)).toHaveLength(1);
+  });
+
+  it('"Kirim" asks for no photo; "S&K" opens the terms above the agreement, "Tidak" sends nothing', async () => {
+    await open();
+    await tap('documents.submit');
+    expect(screen.getByText('S&K')).toBeOnTheScreen();
+    await tap('dialog.terms');
+    expect(opened).toContainEqual(['/content', { type: 'cmsTermsAndConditions' }]);
+    await act(async () => navigator.pop());
+    await settle(30);
+    // The agreement stayed open beneath the terms.
+    await tap('dialog.no');
+    expect(uploads()).toHaveLength(0);
   });
 
   it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {

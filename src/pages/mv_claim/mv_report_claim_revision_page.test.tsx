@@ -282,6 +282,25 @@ describe('MVReportClaimRevisionPage submit', () => {
     expect(left).toEqual(['first']);
   });
 
+  it('a second "Kirim" under the confirmation or the upload does nothing: one dialog, one answer', async () => {
+    await openRevision(DATE_ONLY);
+    fireEvent.press(screen.getAllByTestId('revision.date_time')[0]);
+    await settleRequests(2);
+    // Also beneath the dialog or the overlay, which hide the page from a reader.
+    const tapSubmit = () =>
+      fireEvent.press(screen.getByTestId('revision.submit', { includeHiddenElements: true }));
+    tapSubmit();
+    await settleRequests(2);
+    tapSubmit();
+    await settleRequests(2);
+    expect(screen.getAllByTestId('dialog.yes')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialog.yes'));
+    tapSubmit();
+    await settleRequests();
+    expect(api.server.state.requests.filter((r) => r.path === SUBMIT)).toHaveLength(1);
+    await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/mv/report/claim/revision/success'));
+  });
+
   it.each([
     [
       'documents only',

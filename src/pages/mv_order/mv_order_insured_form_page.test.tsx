@@ -4,6 +4,7 @@ import { APIClient } from '@/classes/api';
 import { StoreManager } from '@/classes/store_manager';
 import { User } from '@/models/user';
 import { signInSample } from '@test/auth_test_support';
+import { recordedErrors } from '@test/fakes/crash_reporting';
 import { withLoopbackApi } from '@test/loopback_api';
 import { recordNavigation } from '@test/navigation';
 import { renderPage } from '@test/render';
@@ -106,5 +107,8 @@ describe('MVOrderInsuredFormPage', () => {
     await renderPage('/mv/order/user/form');
     await settleRequests();
     expect(screen.getByTestId('route_args.unreadable')).toBeOnTheScreen();
+    expect(recordedErrors.map((r) => String(r.error))).toEqual([
+      'Error: "/mv/order/user/form": opened without its flow',
+    ]);
   });
 });

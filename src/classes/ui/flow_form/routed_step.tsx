@@ -1,9 +1,11 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { UnreadableArgsView } from '@/classes/ui/unreadable_args_view';
 import type { RouteName, RouteValuesOf } from '@/routes/routes';
+import { crashReporting } from '@/platform/crash_reporting';
+import { currentRouteName } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
@@ -12,7 +14,8 @@ import { AppTheme } from '@/theme';
  * as a page of its own. Embedded, the flow hands the step its inputs as props. Opened by its
  * route, `read` builds the same props once, from the route's arguments as its declaration decoded
  * them (a step reached this way closes with `pop`); when the step cannot stand on those arguments alone
- * `read` gives null, and the page shows the one "unreadable arguments" state in its place.
+ * `read` gives null, and the page shows the one "unreadable arguments" state in its place,
+ * reported once to crash reporting.
  */
 export function routedStep<P extends object, N extends RouteName = never>(
   Step: ComponentType<P>,
@@ -22,6 +25,14 @@ export function routedStep<P extends object, N extends RouteName = never>(
   return function RoutedStep() {
     const args = useRouteArgs<N>() as RouteValuesOf<N>;
     const [props] = useState(() => read(args));
+    const reported = useRef(false);
+    useEffect(() => {
+      if (props || reported.current) return;
+      reported.current = true;
+      crashReporting.recordError(new Error(`"${currentRouteName()}": opened without its flow`));
+      // Once, when the page is made.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     if (!props) return <UnreadableArgsView />;
     return (
       <View style={styles.page}>

@@ -104,6 +104,16 @@ describe('failures', () => {
       'Exception: Gagal terkoneksi dengan server. Silakan cek koneksi internet Anda dan coba lagi',
     ],
     [
+      'a refusal without a message',
+      () => script({ status: 'error' }, { status: 500 }),
+      'Exception: null',
+    ],
+    [
+      'a JSON-labelled body that does not parse',
+      () => script('{"status":'),
+      "FormatException: Invalid JSON: Object value expected after ':' at position 10",
+    ],
+    [
       'payment_documents holding an object',
       () => script({ status: 'success', data: { order: { payment_documents: [{}] } } }),
       'FormatException: Expected "payment_documents" to be a list of nulls',

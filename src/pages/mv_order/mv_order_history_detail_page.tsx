@@ -42,7 +42,14 @@ async function trackOrder(history: History): Promise<Order> {
       vehicle_chassis_number: history.vehicleChassisNumber,
       vehicle_machine_number: history.vehicleMachineNumber,
     });
-    return acceptReply(raw, MVOrderHistoryDetailResponse.fromJson, { t, parse: parseExact });
+    // A JSON-labelled body that does not parse shows its own failure, and a refusal without a
+    // message shows "null", where most pages show the connection text and the status.
+    return acceptReply(raw, MVOrderHistoryDetailResponse.fromJson, {
+      t,
+      parse: parseExact,
+      unreadableBody: 'fail',
+      missingMessage: 'null',
+    });
   }, t);
   const order = reply.data?.order;
   if (!order) throw new JsonFormatError('Expected "order" to be an object');

@@ -79,8 +79,6 @@ export const ROUTE_TABLE = [
   ['/product/order/summary', 'ProductOrderSummaryPage'],
   ['/product/order/coupon', 'ProductOrderCouponPage'],
   ['/product/order/successs', 'ProductOrderSuccessPage'],
-  ['/purchase/history/detail', 'PurchaseHistoryDetailPage'],
-  ['/purchase/history/detail', 'PurchaseHistoryPage'],
   ['/content', 'ContentPage'],
   ['/connect', 'ConnectPage'],
   ['/answer', 'AnswerPage'],

@@ -179,7 +179,8 @@ export const ROUTE_ARGS = {
   '/mv/report/claim': {
     isPolicyDetailsAvailable: flag,
     formData: jsonObject,
-    isUsingExistingSubmission: flag,
+    // "true" continues the kept draft; any other value, or none, starts a new report.
+    isUsingExistingSubmission: optional(isTrue),
   },
   '/mv/report/claim/document': {
     initMvClaimResponse: MvClaimInitResponse.fromRawJson,

@@ -42,11 +42,12 @@ describe('navigator', () => {
     ]);
   });
 
-  it('the table keeps its order and its repeated names', () => {
-    expect(ROUTE_TABLE).toHaveLength(76);
-    expect(ROUTE_TABLE.filter(([n]) => n === '/purchase/history/detail')).toHaveLength(3);
-    // Its second entry was the same page again, which no name ever reached.
-    expect(ROUTE_TABLE.filter(([n]) => n === '/nmv/report/claim/document')).toHaveLength(1);
+  it('the table keeps its order and lists each name once', () => {
+    expect(ROUTE_TABLE).toHaveLength(74);
+    expect(new Set(ROUTE_TABLE.map(([n]) => n)).size).toBe(ROUTE_TABLE.length);
+    // The purchase detail route opens the detail page, never the history list.
+    expect(Routes.resolve('/purchase/history/detail')?.pageName).toBe('PurchaseHistoryDetailPage');
+    expect(Routes.resolve('/purchase/history')?.pageName).toBe('PurchaseHistoryPage');
     expect(ROUTE_TABLE.some(([n]) => n === '/product/order/successs')).toBe(true);
     expect(Routes.resolve('/product/order/success')).toBeUndefined();
   });

@@ -14,9 +14,11 @@ import {
   readArgs,
   text,
 } from '@/routes/route_args';
-import { Routes } from '@/routes/routes';
+import { ROUTE_ARGS, Routes } from '@/routes/routes';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, renderPage, settle } from '@test/render';
+
+import { sampleMvClaimInit } from '../../mock-api/routes/mv_claim_data';
 
 const placeJson = JSON.stringify({
   id: 11,
@@ -87,6 +89,22 @@ describe('readArgs', () => {
 
   it('reads "true" alone as true where every other value means no', () => {
     expect(['true', 'false', 'yes', ''].map(isTrue)).toEqual([true, false, false, false]);
+  });
+
+  it.each([
+    ['/mv/report/claim', 'true', true],
+    ['/mv/report/claim', 'yes', false],
+    ['/mv/report/claim', undefined, undefined],
+    ['/mv/report/claim/document', 'true', true],
+    ['/mv/report/claim/document', 'TRUE', false],
+  ] as const)('%s reads the draft flag %p as %p', (name, given, expected) => {
+    const common = { isPolicyDetailsAvailable: 'true', formData: '{}' };
+    const reply = { status: 'success', message: 'OK', data: sampleMvClaimInit() };
+    const init = { initMvClaimResponse: JSON.stringify(reply) };
+    const params = { ...common, ...init, isUsingExistingSubmission: given };
+    const read = readArgs(ROUTE_ARGS[name], params);
+    expect(read.readable).toBe(true);
+    if (read.readable) expect(read.values.isUsingExistingSubmission).toBe(expected);
   });
 });
 

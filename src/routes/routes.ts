@@ -79,8 +79,6 @@ export const ROUTE_TABLE = [
   ['/product/order/summary', 'ProductOrderSummaryPage'],
   ['/product/order/coupon', 'ProductOrderCouponPage'],
   ['/product/order/successs', 'ProductOrderSuccessPage'],
-  ['/purchase/history/detail', 'PurchaseHistoryDetailPage'],
-  ['/purchase/history/detail', 'PurchaseHistoryPage'],
   ['/content', 'ContentPage'],
   ['/connect', 'ConnectPage'],
   ['/answer', 'AnswerPage'],
@@ -181,7 +179,8 @@ export const ROUTE_ARGS = {
   '/mv/report/claim': {
     isPolicyDetailsAvailable: flag,
     formData: jsonObject,
-    isUsingExistingSubmission: flag,
+    // "true" continues the kept draft; any other value, or none, starts a new report.
+    isUsingExistingSubmission: optional(isTrue),
   },
   '/mv/report/claim/document': {
     initMvClaimResponse: MvClaimInitResponse.fromRawJson,

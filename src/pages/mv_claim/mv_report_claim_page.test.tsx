@@ -71,13 +71,15 @@ async function openForm({
   formData = POLICY as Record<string, unknown>,
   details = true,
   draft = null as Record<string, unknown> | null,
+  // What the draft flag reads; a reused draft's "true" unless given.
+  using = String(draft !== null) as string | null,
 } = {}) {
   signInSample(api);
   if (draft) StoreManager.instance.existingReportClaimSubmission = draft;
   await renderPage('/mv/report/claim', {
     isPolicyDetailsAvailable: String(details),
     formData: JSON.stringify(formData),
-    isUsingExistingSubmission: String(draft !== null),
+    ...(using === null ? {} : { isUsingExistingSubmission: using }),
   });
   // The form, or the error state, once the claim options have been answered.
   await waitFor(() =>
@@ -159,6 +161,18 @@ describe('MVReportClaimPage', () => {
     expect(sentForm()).not.toHaveProperty('third_party_name');
     expect(StoreManager.instance.existingReportClaimSubmission).toEqual(sentForm());
   });
+
+  it.each([['yes'], [null]])(
+    'a draft flag of %p starts a new report and leaves the kept draft unread',
+    async (using) => {
+      await openForm({ draft: DRAFT, using });
+      expect([value('name'), value('phone_number_alt'), value('loss_description')]).toEqual([
+        'Budi Santoso',
+        '',
+        '',
+      ]);
+    },
+  );
 
   it.each([
     ['never touched', 0, {}, undefined],

@@ -18,7 +18,7 @@ export function MVReportClaimPage() {
   const [args] = useState<ClaimArgs>(() => ({
     formMap: routeArgs.formData,
     isPolicyDetailsAvailable: routeArgs.isPolicyDetailsAvailable,
-    isUsingExistingSubmission: routeArgs.isUsingExistingSubmission,
+    isUsingExistingSubmission: routeArgs.isUsingExistingSubmission ?? false,
   }));
   const [draft] = useState(() => {
     const kept = StoreManager.instance.existingReportClaimSubmission;

@@ -4,7 +4,7 @@ import type { RawReply } from '@/classes/http/raw_reply';
 import { acceptReply, failureMessage, guardRequest, normalizeFailure } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay } from '@/classes/ui/overlay';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { gt } from '@/i18n/translations';
 
@@ -46,14 +46,11 @@ export type SignOutRequest =
 
 /** The sign-out request under the loading overlay, carrying the token of the session being left. */
 async function sendSignOut(accessToken: string, request: SignOutRequest): Promise<void> {
-  const hide = showCustomLoadingHUD('');
-  try {
-    await sendAndReport(() => APIClient.instance.logout(accessToken), {
+  await underOverlay(() =>
+    sendAndReport(() => APIClient.instance.logout(accessToken), {
       isQuiet: request === 'afterDeletion' ? (reply) => reply.statusCode === 401 : undefined,
-    });
-  } finally {
-    hide();
-  }
+    }),
+  );
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   showCustomLoadingHUD,
   showPushNotification,
   showSuccessNotification,
+  underOverlay,
 } from '@/classes/ui/overlay';
 import { navigationRef, pop, pushNamed } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
@@ -71,6 +72,37 @@ describe('loading overlay', () => {
     await settle();
     expect(screen.queryByTestId('loading_hud.card')).toBeNull();
   });
+});
+
+describe('work under the overlay', () => {
+  it.each([
+    ['resolves', () => Promise.resolve('done'), 'fulfilled'],
+    ['rejects', () => Promise.reject(new Error('no reply')), 'rejected'],
+  ] as const)(
+    'shows it while the work runs and closes it when the work %s',
+    async (_w, end, how) => {
+      await renderInApp(<Text>page beneath</Text>);
+      let finish!: () => void;
+      const gate = new Promise<void>((resolve) => (finish = resolve));
+      let outcome!: Promise<string>;
+      act(() => {
+        outcome = underOverlay(() => gate.then(end), { title: 'Harap menunggu' });
+      });
+      expect(screen.getByText('Harap menunggu')).toBeOnTheScreen();
+
+      await act(async () => {
+        finish();
+        await outcome.catch(() => undefined);
+      });
+      await expect(
+        outcome.then(
+          () => 'fulfilled',
+          () => 'rejected',
+        ),
+      ).resolves.toBe(how);
+      expect(screen.queryByTestId('loading_hud.backdrop')).toBeNull();
+    },
+  );
 });
 
 describe('notifications', () => {

@@ -166,6 +166,39 @@ export function showCustomLoadingHUD(
   return cancel;
 }
 
+/**
+ * The loading overlay over some work: `true` for the plain one, or its title (and description).
+ * With `holdsBack` the back action does nothing while it shows, so the outcome of an upload lands
+ * on the page that sent it.
+ */
+export type LoadingOverlay =
+  true | string | { title: string; description?: string; holdsBack?: boolean };
+
+/**
+ * Runs `work` under the loading overlay, closed however it ends: the one way to hold the overlay
+ * over work (the action runner's runs; on their own, a sign-out request, a video being saved, and
+ * the part of a run that follows a dialog it awaited, since a dialog opening closes the overlay).
+ */
+export async function underOverlay<T>(
+  work: () => T | Promise<T>,
+  overlay: LoadingOverlay = true,
+): Promise<T> {
+  const closeOverlay =
+    overlay === true
+      ? showCustomLoadingHUD('')
+      : typeof overlay === 'string'
+        ? showCustomLoadingHUD(overlay)
+        : showCustomLoadingHUD(overlay.title, {
+            description: overlay.description,
+            holdsBack: overlay.holdsBack,
+          });
+  try {
+    return await work();
+  } finally {
+    closeOverlay();
+  }
+}
+
 /** The card of the loading overlay: a spinner above the title and, if given, the description. */
 export function CustomLoadWidget({ title, description }: { title: string; description?: string }) {
   return (

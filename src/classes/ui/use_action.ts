@@ -3,15 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { failureMessage } from '@/classes/reply';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay, type LoadingOverlay } from '@/classes/ui/overlay';
 
-/**
- * The loading overlay of a run: `true` for the plain one, or its title (and description). With
- * `holdsBack` the back action does nothing while it shows, so the outcome of an upload lands on
- * the page that sent it.
- */
-export type ActionOverlay =
-  true | string | { title: string; description?: string; holdsBack?: boolean };
+/** The loading overlay of a run (see `LoadingOverlay`). */
+export type ActionOverlay = LoadingOverlay;
+
+// Also for the part of a run that follows a dialog it awaited.
+export { underOverlay };
 
 export interface ActionOptions {
   /** Shows the modal loading overlay while the run lasts; none when left out. */
@@ -26,28 +24,6 @@ export interface Action<A extends unknown[]> {
    * rejects: a failure is shown in the error dialog.
    */
   run: (...args: A) => Promise<void>;
-}
-
-function openOverlay(overlay: ActionOverlay | undefined): () => void {
-  if (overlay === undefined) return () => {};
-  if (overlay === true) return showCustomLoadingHUD('');
-  if (typeof overlay === 'string') return showCustomLoadingHUD(overlay);
-  const { title, description, holdsBack } = overlay;
-  return showCustomLoadingHUD(title, { description, holdsBack });
-}
-
-/**
- * Runs `work` under the loading overlay, closed however it ends: for the part of a run that comes
- * after a dialog it awaited (an agreement, then the upload), since a dialog opening closes the
- * overlay.
- */
-export async function underOverlay<T>(work: () => Promise<T>, overlay: ActionOverlay = true) {
-  const closeOverlay = openOverlay(overlay);
-  try {
-    return await work();
-  } finally {
-    closeOverlay();
-  }
 }
 
 /**
@@ -73,14 +49,14 @@ export function useAction<A extends unknown[]>(
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      const closeOverlay = openOverlay(optionsRef.current.overlay);
+      const { overlay } = optionsRef.current;
+      const work = () => runRef.current(...args);
       let failure: { error: unknown } | undefined;
       try {
-        await runRef.current(...args);
+        await (overlay === undefined ? work() : underOverlay(work, overlay));
       } catch (error) {
         failure = { error };
       } finally {
-        closeOverlay();
         running.current = false;
         if (mounted.current) setBusy(false);
       }

@@ -12,22 +12,20 @@ import { renderInApp, settle } from '@test/render';
 
 import { pickFromCamera, pickSingleFromGallery, pickVideoFromGallery } from './pickers';
 
-// The real overlay, wrapped so a test can tell how many are still open.
-const overlays = { shown: [] as string[], open: 0 };
+// The real overlay, wrapped so a test can tell which were asked for and how many are still open.
+const overlays = { shown: [] as unknown[], open: 0 };
 jest.mock('@/classes/ui/overlay', () => {
   const actual = jest.requireActual('@/classes/ui/overlay');
   return {
     ...actual,
-    showCustomLoadingHUD: (title: string, options: unknown) => {
-      overlays.shown.push(title);
+    underOverlay: async (work: () => unknown, overlay: unknown) => {
+      overlays.shown.push(overlay);
       overlays.open += 1;
-      const cancel = actual.showCustomLoadingHUD(title, options);
-      let closed = false;
-      return () => {
-        if (!closed) overlays.open -= 1;
-        closed = true;
-        cancel();
-      };
+      try {
+        return await actual.underOverlay(work, overlay);
+      } finally {
+        overlays.open -= 1;
+      }
     },
   };
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { DateTime } from '@/core/date_time';
-import { showCustomLoadingHUD } from '@/classes/ui/overlay';
+import { underOverlay } from '@/classes/ui/overlay';
 import { openFullScreen } from '@/routes/navigator';
 import { debugLog } from '@/platform/debug_log';
 import { files } from '@/platform/files';
@@ -63,14 +63,11 @@ export async function pickFromCamera(): Promise<AppFile | null> {
 export async function pickVideoFromGallery(): Promise<[string, string] | null> {
   const picked = await mediaPicker.pickVideo();
   if (!picked) return null;
-  const closeOverlay = showCustomLoadingHUD('Sedang menyimpan');
-  try {
+  return underOverlay(async (): Promise<[string, string] | null> => {
     const quality = Platform.OS === 'android' ? 'low' : 'medium';
     const video = await videoCompressor.compress(picked.path, quality);
     if (!video) return null;
     const thumbnail = await videoCompressor.thumbnail(video, THUMBNAIL_JPEG_QUALITY);
     return [video, thumbnail];
-  } finally {
-    closeOverlay();
-  }
+  }, 'Sedang menyimpan');
 }

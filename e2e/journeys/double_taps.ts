@@ -72,10 +72,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('revision.date_time').first().click();
       await slowDown(page, '/api/mvc-claims/submit-revision', 1500);
 
-      // The confirmation opens at once, so a second tap would land on its backdrop: one tap here.
-      await page.getByTestId('revision.submit').click();
+      // The confirmation opens at once, so the second click lands on its backdrop: it stays.
+      await page.getByTestId('revision.submit').dblclick();
       await page.getByText('Apakah Anda yakin untuk mengirim revisi ini?').first().waitFor();
-      assert((await shown(page, 'dialog.yes')) === 1, 'two confirmations');
+      assert((await shown(page, 'dialog.yes')) === 1, 'no confirmation, or two');
       await page.getByTestId('dialog.yes').dblclick();
       await page.getByTestId('revision_success.page').waitFor({ timeout: 15_000 });
       assert((await shown(page, 'revision_success.page')) === 1, 'two success pages');

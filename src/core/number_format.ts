@@ -18,6 +18,11 @@ export function formatRupiah(value: number | bigint): string {
   return `Rp.${formatDecimal(value)}`;
 }
 
+/** "Rp.1,000", "Rp.0"; a missing amount shows "-". */
+export function formatRupiahOrMissing(value: number | bigint | null | undefined): string {
+  return value === null || value === undefined ? '-' : formatRupiah(value);
+}
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

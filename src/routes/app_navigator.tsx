@@ -64,6 +64,12 @@ export function RouteArgsGate({
 
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
+/**
+ * How long after a dialog opens a press on its backdrop is taken for the second half of the
+ * double tap that opened it (on the button now beneath the backdrop), not for a wish to close it.
+ */
+export const BACKDROP_GUARD_MS = 400;
+
 function DialogRoute({
   route,
 }: {
@@ -72,13 +78,18 @@ function DialogRoute({
   const render = dialogBody(route.params?.[RESULT_ID]);
   const dismissible = route.params?.dismissible !== 'false';
   const sheet = route.params?.placement === 'bottom';
+  const [openedAt] = useState(() => Date.now());
+  // When the press began is what counts: a double tap's second press starts just after the first
+  // one opened the dialog.
+  const pressTooSoon = useRef(false);
   return (
     <View style={[styles.dialogFrame, sheet && styles.sheetFrame]}>
       <Pressable
         testID="dialog.backdrop"
         accessibilityLabel="Close"
         style={StyleSheet.absoluteFill}
-        onPress={() => dismissible && closeTop()}
+        onPressIn={() => (pressTooSoon.current = Date.now() - openedAt < BACKDROP_GUARD_MS)}
+        onPress={() => dismissible && !pressTooSoon.current && closeTop()}
       />
       {render ? render((result) => closeTop(result)) : null}
     </View>

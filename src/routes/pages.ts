@@ -243,6 +243,12 @@ export function registerPages(): void {
     MVOrderHistoryDetailPage: lazyPage('MVOrderHistoryDetailPage', () =>
       require('@/pages/mv_order/mv_order_history_detail_page'),
     ),
+    MVOrderPaymentSummaryPage: lazyPage('MVOrderPaymentSummaryPage', () =>
+      require('@/pages/mv_order/mv_order_payment_summary_page'),
+    ),
+    MVOrderSuccessPage: lazyPage('MVOrderSuccessPage', () =>
+      require('@/pages/mv_order/mv_order_success_page'),
+    ),
   });
 }
 

@@ -246,6 +246,12 @@ export const ROUTE_ARGS = {
   '/nmv/report/claim/success': { ticketNumber: text },
   '/nmv/report/claim/revision': { ticketNumber: text, phoneNumber: text },
   '/mv/order/history/detail': { history: MvOrderHistory.fromRawJson },
+  '/mv/order/payment/summary': {
+    formData: exactJsonObject,
+    product: MVProduct.fromRawJson,
+    calculateResponse: MVOrderCalculateResponse.fromBody,
+  },
+  '/mv/order/success': { ticketNumber: text },
 } as const satisfies Partial<Record<RouteName, ArgsSpec>>;
 
 type Declared = typeof ROUTE_ARGS;

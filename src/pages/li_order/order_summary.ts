@@ -3,6 +3,7 @@ import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import type { FlowFormData } from '@/classes/ui/flow_form';
+import { amountsWithoutCoupon, type PaymentAmounts } from '@/classes/ui/payment_details';
 import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
 import type { CouponResult } from '@/routes/routes';
@@ -13,20 +14,11 @@ import { t } from './i18n/product_order_summary_page';
 /** The order's form data: the flow form's data, every step's entries in the order first written. */
 export type OrderFormData = FlowFormData;
 
-/** What the summary shows and sends for the price; every amount after a coupon is the back-end's. */
-export interface OrderAmounts {
-  couponCode: string | null;
-  discountAmount: number;
-  cashbackAmount: number;
-  paymentAmount: number;
-}
+/** What the summary shows and sends for the price. */
+export type OrderAmounts = PaymentAmounts;
 
-export const withoutCoupon = (product: Product): OrderAmounts => ({
-  couponCode: null,
-  discountAmount: 0,
-  cashbackAmount: 0,
-  paymentAmount: product.premium,
-});
+export const withoutCoupon = (product: Product): OrderAmounts =>
+  amountsWithoutCoupon(product.premium);
 
 /** The amounts of a coupon page's result; null for no result (the customer went back). */
 export function readCouponResult(result: CouponResult | undefined): OrderAmounts | null {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
+import { useAction } from '@/classes/ui/use_action';
 import { useRequest } from '@/classes/ui/use_request';
 import { asWritten } from '@/i18n/translations';
 import { crashReporting } from '@/platform/crash_reporting';
@@ -33,8 +34,7 @@ export function PaymentWebViewPage() {
   // The checkout, asked once when the page is shown; its reply is kept only while it stands.
   const checkout = useRequest(() => checkOut(orderNumber));
   const mounted = useMounted();
-  /** A status check is under way, or an outcome page has been opened: no further check. */
-  const checking = useRef(false);
+  /** An outcome page has been opened: no further check. */
   const outcomeOpened = useRef(false);
 
   const tell = (error: unknown) => {
@@ -49,15 +49,13 @@ export function PaymentWebViewPage() {
     if (failed !== undefined) tellLatest.current(failed);
   }, [failed, tellLatest]);
 
-  const onPageStarted = async (url: string) => {
-    if (!isCompletionAddress(url) || checking.current || outcomeOpened.current) return;
-    checking.current = true;
+  // One status check at a time: a completion start while one runs is let go.
+  const statusCheck = useAction(async () => {
     let paid: boolean;
     try {
       paid = await paymentSucceeded(orderNumber);
     } catch (error) {
       // No reply: the customer may try again from the payment page.
-      checking.current = false;
       tell(error);
       return;
     }
@@ -65,6 +63,11 @@ export function PaymentWebViewPage() {
     if (!mounted.current) return;
     if (paid) void pushNamed('/product/order/successs', { policyNumber: POLICY_NUMBER });
     else void openFullScreen(() => <ProductOrderFailPage />);
+  });
+
+  const onPageStarted = (url: string) => {
+    if (!isCompletionAddress(url) || outcomeOpened.current) return;
+    void statusCheck.run();
   };
 
   return (
@@ -76,7 +79,7 @@ export function PaymentWebViewPage() {
         style={styles.fill}
         // The payment provider may send the customer to a bank's or a wallet's app.
         launchSchemes={PAYMENT_APP_SCHEMES}
-        onPageStarted={(url) => void onPageStarted(url)}
+        onPageStarted={onPageStarted}
         onPageFinished={(url) => debugLog(`Page finished loading: ${url}`)}
       />
     </SafeAreaView>

@@ -1,7 +1,7 @@
 import type { Int64 } from '@/core/exact_json';
 import { encodeExact } from '@/core/exact_json';
 import type { JsonObject } from '@/core/json_reader';
-import { formatRupiah } from '@/core/number_format';
+import { formatRupiahOrMissing } from '@/core/number_format';
 import type { MVOrderCalculateResponse } from '@/models/mv_order_calculate_response';
 import type { MVOrderInitResponse } from '@/models/mv_order_init_response';
 import type { Product } from '@/models/mv_order_product_list_response';
@@ -12,9 +12,7 @@ import type { Product } from '@/models/mv_order_product_list_response';
 export const MISSING = '-';
 
 /** "Rp.1,000", "Rp.0"; a missing amount shows "-". */
-export function amountText(value: Int64 | null | undefined): string {
-  return value === null || value === undefined ? MISSING : formatRupiah(value);
-}
+export const amountText: (value: Int64 | null | undefined) => string = formatRupiahOrMissing;
 
 /** The shortest exact form of a rate with ".0" for a whole number, then "%": "3.0%", "2.75%". */
 export function rateText(rate: number): string {

@@ -1,16 +1,7 @@
+import { paymentDetailsPairs } from '@/classes/ui/i18n/payment_details';
 import { translator, type TranslationPairs } from '@/i18n/translations';
 
-// Also the motor purchase's payment summary looks its texts up here.
-export const productOrderSummaryPagePairs: TranslationPairs = [
-  ['Payment Details', 'Detail Pembayaran'],
-  ['Insurance Price', 'Harga Asuransi'],
-  ['Input Promo Code', 'Input Kode Promo'],
-  ['Discount', 'Diskon'],
-  ['Total Payment', 'Total Pembayaran'],
-  ['Total Cashback', 'Total Cashback'],
-  ['Total Amount', 'Total'],
-  ['Pay Now', 'Pembayaran'],
-  ['Add Coupon', 'Tambah Kupon'],
-];
+// The rows of the shared payment details, which the motor purchase's payment summary shows too.
+export const productOrderSummaryPagePairs: TranslationPairs = paymentDetailsPairs;
 
 export const t = translator(productOrderSummaryPagePairs);

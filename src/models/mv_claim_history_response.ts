@@ -1,7 +1,6 @@
-import type { DateTime } from '@/core/date_time';
-
 import { asObject, reqInt, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import {
+  ClaimRecord,
   claimValuesJson,
   Log as TrackedLog,
   readClaimValues,
@@ -18,52 +17,12 @@ export class Log extends TrackedLog {
 }
 
 /** A claim of the customer's history: its "id", then a tracked claim's keys without document types. */
-export class Claim implements ClaimValues<Log> {
-  readonly id: number;
-  readonly ticketNumber: string;
-  readonly phoneNumber: string;
-  readonly status: string;
-  readonly customerRevisionRequestReasonName: string | null;
-  readonly customerRevisionRequestNote: string | null;
-  readonly customerRevisionRequestObjects: string | null;
-  readonly customerRevisionRequestDocumentNames: string | null;
-  readonly customerRevisionRequestVehicleInWorkshopDateTimes: string | null;
-  readonly rejectReasonName: string | null;
-  readonly rejectNote: string | null;
-  readonly closeReasonName: string | null;
-  readonly closeNote: string | null;
-  readonly repairPercentage: number | null;
-  readonly repairStatus: string | null;
-  readonly repairStartDate: DateTime | null;
-  readonly repairEstimatedFinishDate: DateTime | null;
-  readonly workshopName: string | null;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime | null;
-  readonly logs: Log[];
-
-  constructor(id: number, values: ClaimValues<Log>) {
-    this.id = id;
-    this.ticketNumber = values.ticketNumber;
-    this.phoneNumber = values.phoneNumber;
-    this.status = values.status;
-    this.customerRevisionRequestReasonName = values.customerRevisionRequestReasonName;
-    this.customerRevisionRequestNote = values.customerRevisionRequestNote;
-    this.customerRevisionRequestObjects = values.customerRevisionRequestObjects;
-    this.customerRevisionRequestDocumentNames = values.customerRevisionRequestDocumentNames;
-    this.customerRevisionRequestVehicleInWorkshopDateTimes =
-      values.customerRevisionRequestVehicleInWorkshopDateTimes;
-    this.rejectReasonName = values.rejectReasonName;
-    this.rejectNote = values.rejectNote;
-    this.closeReasonName = values.closeReasonName;
-    this.closeNote = values.closeNote;
-    this.repairPercentage = values.repairPercentage;
-    this.repairStatus = values.repairStatus;
-    this.repairStartDate = values.repairStartDate;
-    this.repairEstimatedFinishDate = values.repairEstimatedFinishDate;
-    this.workshopName = values.workshopName;
-    this.createdAt = values.createdAt;
-    this.updatedAt = values.updatedAt;
-    this.logs = values.logs;
+export class Claim extends ClaimRecord<Log> {
+  constructor(
+    readonly id: number,
+    values: ClaimValues<Log>,
+  ) {
+    super(values);
   }
 
   static fromJson(json: unknown): Claim {

@@ -42,8 +42,11 @@ export class Log {
   }
 }
 
-/** What a motor claim record holds, in the order of its keys (the document types aside). */
-export interface ClaimValues<L> {
+/**
+ * What a motor claim record holds, in the order of its keys (the document types aside): the fields
+ * a tracked claim and a history record share.
+ */
+export class ClaimRecord<L> {
   readonly ticketNumber: string;
   readonly phoneNumber: string;
   readonly status: string;
@@ -66,7 +69,34 @@ export interface ClaimValues<L> {
   readonly createdAt: DateTime;
   readonly updatedAt: DateTime | null;
   readonly logs: L[];
+
+  constructor(values: ClaimValues<L>) {
+    this.ticketNumber = values.ticketNumber;
+    this.phoneNumber = values.phoneNumber;
+    this.status = values.status;
+    this.customerRevisionRequestReasonName = values.customerRevisionRequestReasonName;
+    this.customerRevisionRequestNote = values.customerRevisionRequestNote;
+    this.customerRevisionRequestObjects = values.customerRevisionRequestObjects;
+    this.customerRevisionRequestDocumentNames = values.customerRevisionRequestDocumentNames;
+    this.customerRevisionRequestVehicleInWorkshopDateTimes =
+      values.customerRevisionRequestVehicleInWorkshopDateTimes;
+    this.rejectReasonName = values.rejectReasonName;
+    this.rejectNote = values.rejectNote;
+    this.closeReasonName = values.closeReasonName;
+    this.closeNote = values.closeNote;
+    this.repairPercentage = values.repairPercentage;
+    this.repairStatus = values.repairStatus;
+    this.repairStartDate = values.repairStartDate;
+    this.repairEstimatedFinishDate = values.repairEstimatedFinishDate;
+    this.workshopName = values.workshopName;
+    this.createdAt = values.createdAt;
+    this.updatedAt = values.updatedAt;
+    this.logs = values.logs;
+  }
 }
+
+/** The shared fields as plain values, as the reader gives them. */
+export type ClaimValues<L> = { readonly [K in keyof ClaimRecord<L>]: ClaimRecord<L>[K] };
 
 /**
  * Reads the keys that a tracked claim and a history record share. The document types sit between
@@ -140,53 +170,13 @@ export function claimValuesJson(
 }
 
 /** A tracked motor claim: the record the detail and revision pages read. */
-export class Claim implements ClaimValues<Log> {
-  readonly ticketNumber: string;
-  readonly phoneNumber: string;
-  readonly status: string;
-  readonly customerRevisionRequestReasonName: string | null;
-  readonly customerRevisionRequestNote: string | null;
-  readonly customerRevisionRequestObjects: string | null;
-  readonly customerRevisionRequestDocumentNames: string | null;
+export class Claim extends ClaimRecord<Log> {
   /** The kinds of the documents to send again, comma-separated, in the same order. */
   readonly customerRevisionRequestDocumentTypes: string | null;
-  readonly customerRevisionRequestVehicleInWorkshopDateTimes: string | null;
-  readonly rejectReasonName: string | null;
-  readonly rejectNote: string | null;
-  readonly closeReasonName: string | null;
-  readonly closeNote: string | null;
-  readonly repairPercentage: number | null;
-  readonly repairStatus: string | null;
-  readonly repairStartDate: DateTime | null;
-  readonly repairEstimatedFinishDate: DateTime | null;
-  readonly workshopName: string | null;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime | null;
-  readonly logs: Log[];
 
   constructor(values: ClaimValues<Log> & { customerRevisionRequestDocumentTypes: string | null }) {
-    this.ticketNumber = values.ticketNumber;
-    this.phoneNumber = values.phoneNumber;
-    this.status = values.status;
-    this.customerRevisionRequestReasonName = values.customerRevisionRequestReasonName;
-    this.customerRevisionRequestNote = values.customerRevisionRequestNote;
-    this.customerRevisionRequestObjects = values.customerRevisionRequestObjects;
-    this.customerRevisionRequestDocumentNames = values.customerRevisionRequestDocumentNames;
+    super(values);
     this.customerRevisionRequestDocumentTypes = values.customerRevisionRequestDocumentTypes;
-    this.customerRevisionRequestVehicleInWorkshopDateTimes =
-      values.customerRevisionRequestVehicleInWorkshopDateTimes;
-    this.rejectReasonName = values.rejectReasonName;
-    this.rejectNote = values.rejectNote;
-    this.closeReasonName = values.closeReasonName;
-    this.closeNote = values.closeNote;
-    this.repairPercentage = values.repairPercentage;
-    this.repairStatus = values.repairStatus;
-    this.repairStartDate = values.repairStartDate;
-    this.repairEstimatedFinishDate = values.repairEstimatedFinishDate;
-    this.workshopName = values.workshopName;
-    this.createdAt = values.createdAt;
-    this.updatedAt = values.updatedAt;
-    this.logs = values.logs;
   }
 
   /** Reads a claim; keys it does not know (a history record's "id") are ignored. */

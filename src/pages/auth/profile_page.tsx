@@ -4,26 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import { currentSession, storeUpdatedUser } from '@/classes/session';
 import { readProfileReply } from '@/models/user';
-import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import {
-  DDateFormField,
-  DSelectFormField,
-  DSelectFormFieldOption,
-  DTextFormField,
+  CustomerBirthAndGenderFields,
+  CustomerEmailField,
+  CustomerNameField,
+  CustomerPhoneField,
   formatBirthDate,
-  genderOptions,
   submitForm,
   useDForm,
+  type CustomerFormValues,
 } from '@/classes/ui/form_fields';
 import { useAction } from '@/classes/ui/use_action';
-import {
-  accountPhoneRule,
-  emailRule,
-  PHONE_MAX_LENGTH,
-  required,
-} from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop } from '@/routes/navigator';
@@ -32,13 +25,7 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/profile_page';
 
-export interface ProfileForm {
-  name: string;
-  email: string;
-  phone_number: string;
-  birth_date: DateTime | null;
-  gender: DSelectFormFieldOption | null;
-}
+export type ProfileForm = CustomerFormValues;
 
 /** The request fields of the profile form, in the order of its fields. */
 export function profileBody(values: ProfileForm): UpdateProfileFields {
@@ -61,7 +48,6 @@ export function ProfilePage() {
       phone_number: user?.phoneNumber ?? '',
     },
   });
-  const [genders] = useState(() => genderOptions(t));
 
   const submit = useAction(async (values: ProfileForm) => {
     const reply = await guardRequest(
@@ -77,47 +63,10 @@ export function ProfilePage() {
     <View style={styles.page} testID="profile.page">
       <PageAppBar title={t('Account Profile')} testID="profile.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <DTextFormField
-          control={form.control}
-          name="name"
-          label={t('Full Name')}
-          testID="profile.name"
-          autoCapitalize="words"
-          validator={required(t)}
-        />
-        <DTextFormField
-          control={form.control}
-          name="email"
-          label={t('Email')}
-          testID="profile.email"
-          keyboardType="email-address"
-          readOnly
-          validator={emailRule(t)}
-        />
-        <DTextFormField
-          control={form.control}
-          name="phone_number"
-          label={t('Mobile Phone Number')}
-          testID="profile.phone"
-          keyboardType="number-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          validator={accountPhoneRule(t)}
-        />
-        <DDateFormField
-          control={form.control}
-          name="birth_date"
-          label={t('Birth Date')}
-          initialValue={user?.birthDate ?? null}
-          testID="profile.birth_date"
-        />
-        <DSelectFormField
-          control={form.control}
-          name="gender"
-          label={t('Gender')}
-          options={genders}
-          initialValue={user?.gender ?? null}
-          testID="profile.gender"
-        />
+        <CustomerNameField control={form.control} t={t} testID="profile.name" />
+        <CustomerEmailField control={form.control} t={t} testID="profile.email" readOnly />
+        <CustomerPhoneField control={form.control} t={t} testID="profile.phone" />
+        <CustomerBirthAndGenderFields control={form.control} t={t} testID="profile" user={user} />
         <AppButton
           testID="profile.submit"
           title={asWritten('Save')}

@@ -1,28 +1,22 @@
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient, type RegisterParams } from '@/classes/api';
-import type { DateTime } from '@/core/date_time';
 import { guardRequest } from '@/classes/reply';
 import { readSessionReply, signIn } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import {
-  DDateFormField,
-  DSelectFormField,
-  DSelectFormFieldOption,
+  CustomerBirthAndGenderFields,
+  CustomerEmailField,
+  CustomerNameField,
+  CustomerPhoneField,
   DTextFormField,
   formatBirthDate,
-  genderOptions,
   submitForm,
   useDForm,
+  type CustomerFormValues,
 } from '@/classes/ui/form_fields';
+import { required } from '@/classes/ui/form_fields/rules';
 import { useAction } from '@/classes/ui/use_action';
-import {
-  accountPhoneRule,
-  emailRule,
-  PHONE_MAX_LENGTH,
-  required,
-} from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import type { User } from '@/models/user';
 import { pop } from '@/routes/navigator';
@@ -30,13 +24,8 @@ import { AppTheme } from '@/theme';
 
 import { t } from './i18n/register_page';
 
-export interface RegisterForm {
-  name: string;
-  email: string;
+export interface RegisterForm extends CustomerFormValues {
   password: string;
-  phone_number: string;
-  birth_date: DateTime | null;
-  gender: DSelectFormFieldOption | null;
 }
 
 /** The request map of the registration form, in the order of its fields. */
@@ -64,7 +53,6 @@ export function RegisterPage() {
   const form = useDForm<RegisterForm>({
     defaultValues: { name: '', email: '', password: '', phone_number: '' },
   });
-  const [genders] = useState(() => genderOptions(t));
   const submit = useAction(async (values: RegisterForm) => {
     const user = await register(values);
     Keyboard.dismiss();
@@ -75,22 +63,8 @@ export function RegisterPage() {
     <View style={styles.page} testID="sign_up.page">
       <PageAppBar title={t('Register Account')} testID="sign_up.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <DTextFormField
-          control={form.control}
-          name="name"
-          label={t('Full Name')}
-          testID="sign_up.name"
-          autoCapitalize="words"
-          validator={required(t)}
-        />
-        <DTextFormField
-          control={form.control}
-          name="email"
-          label={t('Email')}
-          testID="sign_up.email"
-          keyboardType="email-address"
-          validator={emailRule(t)}
-        />
+        <CustomerNameField control={form.control} t={t} testID="sign_up.name" />
+        <CustomerEmailField control={form.control} t={t} testID="sign_up.email" />
         <DTextFormField
           control={form.control}
           name="password"
@@ -99,29 +73,13 @@ export function RegisterPage() {
           hidden
           validator={required(t)}
         />
-        <DTextFormField
+        <CustomerPhoneField
           control={form.control}
-          name="phone_number"
-          label={t('Mobile Phone Number')}
-          placeholder="E.g. 08121234567890"
+          t={t}
           testID="sign_up.phone"
-          keyboardType="number-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          validator={accountPhoneRule(t)}
+          placeholder="E.g. 08121234567890"
         />
-        <DDateFormField
-          control={form.control}
-          name="birth_date"
-          label={t('Birth Date')}
-          testID="sign_up.birth_date"
-        />
-        <DSelectFormField
-          control={form.control}
-          name="gender"
-          label={t('Gender')}
-          options={genders}
-          testID="sign_up.gender"
-        />
+        <CustomerBirthAndGenderFields control={form.control} t={t} testID="sign_up" />
         <AppButton
           testID="sign_up.submit"
           title={t('Sign Up')}

@@ -1,11 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatLongDate } from '@/core/date_time';
 import { AppButton } from '@/classes/ui/app_button';
-import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { Text } from '@/classes/ui/text';
 import { copyCouponCode } from '@/classes/ui/copy_code';
@@ -13,31 +10,13 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/redeem_page';
-import { rewardColor } from './spin_wheel_logic';
-
-function Row({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={26} color={AppTheme.primaryColor} />
-      <View style={styles.rowTexts}>
-        <Text style={AppTheme.textTheme.bodyMedium}>{label}</Text>
-        <Text style={AppTheme.textTheme.titleSmall} testID={testID}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-}
+import {
+  RewardBand,
+  rewardCardStyles,
+  RewardInfoRow,
+  RewardName,
+  RewardValidUntilRow,
+} from './reward_card';
 
 /**
  * "/redeem" (a name the route table lacks): the reward to show at the counter, from its "reward"
@@ -54,23 +33,14 @@ export function RedeemPage() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="redeem.page">
       <PageAppBar title={t('My Rewards')} testID="redeem.app_bar" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 15 + insets.bottom }]}>
-        <View style={styles.card}>
-          <View style={[styles.band, { backgroundColor: rewardColor(reward.itemColor) }]}>
-            <Image
-              source={{ uri: reward.itemImageFileUrl }}
-              style={styles.picture}
-              contentFit="contain"
-              testID="redeem.picture"
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} testID="redeem.name">
-              {reward.itemName}
-            </Text>
+        <View style={rewardCardStyles.card}>
+          <RewardBand reward={reward} pictureTestID="redeem.picture" />
+          <View style={rewardCardStyles.texts}>
+            <RewardName reward={reward} testID="redeem.name" />
             {redeemed !== null ? (
               <View testID="redeem.redeemed">
                 <Text style={styles.notice}>{t('This reward has been redeemed')}</Text>
-                <Row
+                <RewardInfoRow
                   icon="gift-outline"
                   label={t('Redeemed At')}
                   value={formatLongDate(redeemed)}
@@ -82,16 +52,7 @@ export function RedeemPage() {
                 {t('This reward is already expired')}
               </Text>
             ) : null}
-            <Row
-              icon="clock-outline"
-              label={t('Valid Until')}
-              value={
-                reward.redeemExpiredAt === null
-                  ? t('No time limit')
-                  : formatLongDate(reward.redeemExpiredAt)
-              }
-              testID="redeem.valid_until"
-            />
+            <RewardValidUntilRow reward={reward} t={t} testID="redeem.valid_until" />
             <View style={styles.codeBox}>
               <Text style={styles.code} testID="redeem.code">
                 {reward.couponCode}
@@ -117,14 +78,7 @@ export function RedeemPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   content: { padding: 15 },
-  card: { backgroundColor: AppTheme.colors.white, borderRadius: 12, overflow: 'hidden' },
-  band: { width: '100%', alignItems: 'center' },
-  picture: { width: '100%', height: 200 },
-  texts: { padding: 15 },
-  name: { fontSize: 20, fontWeight: 'bold', color: AppTheme.colors.bodyText },
   notice: { ...AppTheme.textTheme.bodyMedium, color: AppTheme.primaryColor, marginTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  rowTexts: { marginLeft: 20, flex: 1 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,24 +1,26 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIClient } from '@/classes/api';
-import { formatLongDate } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { showErrorDialog } from '@/classes/ui/dialogs';
-import type { IconName } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { RequestStateView } from '@/classes/ui/request_state_view';
 import { useRequest } from '@/classes/ui/use_request';
-import { Text } from '@/classes/ui/text';
 import { CmsSpinWheelRewardsResponse, Reward } from '@/models/cms_spin_wheel_reward_response';
 import { pushNamed } from '@/routes/navigator';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/rewards_page';
-import { rewardColor, rewardStatus } from './spin_wheel_logic';
+import {
+  RewardBand,
+  rewardCardStyles,
+  RewardInfoRow,
+  RewardName,
+  RewardValidUntilRow,
+} from './reward_card';
+import { rewardStatus } from './spin_wheel_logic';
 
 function loadRewards(): Promise<CmsSpinWheelRewardsResponse> {
   return guardRequest(async () => {
@@ -88,30 +90,6 @@ export function RewardsPage() {
   );
 }
 
-function InfoRow({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.info}>
-      <MaterialCommunityIcons name={icon} size={26} color={AppTheme.primaryColor} />
-      <View style={styles.infoTexts}>
-        <Text style={AppTheme.textTheme.bodyMedium}>{label}</Text>
-        <Text style={AppTheme.textTheme.titleSmall} testID={testID}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 function RewardCard({
   reward,
   last,
@@ -127,38 +105,20 @@ function RewardCard({
     <Pressable
       testID="rewards.card"
       accessibilityRole="button"
-      style={[styles.card, { marginBottom: last ? bottomInset : 15 }]}
+      style={[rewardCardStyles.card, { marginBottom: last ? bottomInset : 15 }]}
       onPress={onPress}
     >
-      <View
-        testID="rewards.band"
-        style={[styles.band, { backgroundColor: rewardColor(reward.itemColor) }]}
-      >
-        <Image
-          source={{ uri: reward.itemImageFileUrl }}
-          style={styles.picture}
-          contentFit="contain"
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{reward.itemName}</Text>
-        <InfoRow
-          icon="clock-outline"
-          label={t('Valid Until')}
-          value={
-            reward.redeemExpiredAt === null
-              ? t('No time limit')
-              : formatLongDate(reward.redeemExpiredAt)
-          }
-          testID="rewards.valid_until"
-        />
-        <InfoRow
+      <RewardBand reward={reward} testID="rewards.band" />
+      <View style={rewardCardStyles.texts}>
+        <RewardName reward={reward} />
+        <RewardValidUntilRow reward={reward} t={t} testID="rewards.valid_until" />
+        <RewardInfoRow
           icon="ticket-outline"
           label={t('Used Coupon Code')}
           value={reward.couponCode}
           testID="rewards.coupon_code"
         />
-        <InfoRow
+        <RewardInfoRow
           icon="gift-outline"
           label={t('Reward Status')}
           value={rewardStatus(reward, t)}
@@ -172,11 +132,4 @@ function RewardCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   content: { padding: 15 },
-  card: { backgroundColor: AppTheme.colors.white, borderRadius: 12, overflow: 'hidden' },
-  band: { width: '100%', alignItems: 'center' },
-  picture: { width: '100%', height: 200 },
-  texts: { padding: 15 },
-  name: { fontSize: 20, fontWeight: 'bold', color: AppTheme.colors.bodyText },
-  info: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  infoTexts: { marginLeft: 20, flex: 1 },
 });

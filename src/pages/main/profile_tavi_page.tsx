@@ -5,21 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import { currentSession, storeUpdatedUser } from '@/classes/session';
 import { readProfileReply } from '@/models/user';
-import type { DateTime } from '@/core/date_time';
 import { acceptReply, guardRequest } from '@/classes/reply';
 import { AppButton } from '@/classes/ui/app_button';
 import {
-  DDateFormField,
-  DSelectFormField,
-  DSelectFormFieldOption,
+  CustomerBirthAndGenderFields,
+  CustomerEmailField,
+  CustomerNameField,
+  CustomerPhoneField,
   DTextFormField,
   formatBirthDate,
-  genderOptions,
   submitForm,
   useDForm,
+  type CustomerFormValues,
 } from '@/classes/ui/form_fields';
 import { useAction } from '@/classes/ui/use_action';
-import { PHONE_MAX_LENGTH } from '@/classes/ui/form_fields/rules';
 import { showSuccessNotification } from '@/classes/ui/overlay';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop, pushNamed } from '@/routes/navigator';
@@ -31,13 +30,8 @@ import { t } from './i18n/profile_tavi_page';
 import { showTaviRegisteredDialog } from './tavi_registered_dialog';
 import { Text } from '@/classes/ui/text';
 
-interface TaviProfileForm {
-  name: string;
-  email: string;
-  phone_number: string;
+interface TaviProfileForm extends CustomerFormValues {
   address: string;
-  birth_date: DateTime | null;
-  gender: DSelectFormFieldOption | null;
 }
 
 /** What the wallet status reply tells: whether the customer's Tavi wallet is active. */
@@ -72,7 +66,6 @@ export function ProfileTaviPage() {
   const [user] = useState(() => currentSession().user);
   // No reply of this app gives the wallet status yet; while it is unknown the KLP profile opens.
   const [walletStatus] = useState<WalletStatus | null>(null);
-  const [genders] = useState(() => genderOptions(t));
   const form = useDForm<TaviProfileForm>({
     defaultValues: { ...storedDetails(), address: user?.address ?? '' },
   });
@@ -114,32 +107,15 @@ export function ProfileTaviPage() {
       <PageAppBar title={t('Account Profile')} testID="profile_tavi.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <DTextFormField
+          <CustomerNameField control={form.control} t={t} testID="profile_tavi.name" locked />
+          <CustomerEmailField
             control={form.control}
-            name="name"
-            label={t('Full Name')}
-            testID="profile_tavi.name"
-            enabled={false}
-            autoCapitalize="words"
-          />
-          <DTextFormField
-            control={form.control}
-            name="email"
-            label={t('Email')}
+            t={t}
             testID="profile_tavi.email"
-            enabled={false}
+            locked
             readOnly
-            keyboardType="email-address"
           />
-          <DTextFormField
-            control={form.control}
-            name="phone_number"
-            label={t('Mobile Phone Number')}
-            testID="profile_tavi.phone"
-            enabled={false}
-            keyboardType="number-pad"
-            maxLength={PHONE_MAX_LENGTH}
-          />
+          <CustomerPhoneField control={form.control} t={t} testID="profile_tavi.phone" locked />
           <View style={styles.notice}>
             <View style={styles.noticeTitleRow}>
               <MaterialCommunityIcons name="information" size={20} color={AppTheme.primaryColor} />
@@ -170,20 +146,11 @@ export function ProfileTaviPage() {
             lines={3}
             autoCapitalize="words"
           />
-          <DDateFormField
+          <CustomerBirthAndGenderFields
             control={form.control}
-            name="birth_date"
-            label={t('Birth Date')}
-            initialValue={user?.birthDate ?? null}
-            testID="profile_tavi.birth_date"
-          />
-          <DSelectFormField
-            control={form.control}
-            name="gender"
-            label={t('Gender')}
-            options={genders}
-            initialValue={user?.gender ?? null}
-            testID="profile_tavi.gender"
+            t={t}
+            testID="profile_tavi"
+            user={user}
           />
           <AppButton
             testID="profile_tavi.submit"

@@ -43,4 +43,13 @@ export {
   stepText,
   type NumberTextFieldProps,
 } from './number_text_field';
-export { formatBirthDate, genderOptions } from './customer_fields';
+export {
+  CustomerBirthAndGenderFields,
+  CustomerEmailField,
+  CustomerNameField,
+  CustomerPhoneField,
+  formatBirthDate,
+  genderOptions,
+  type CustomerFieldProps,
+  type CustomerFormValues,
+} from './customer_fields';

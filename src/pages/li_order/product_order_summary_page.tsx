@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useMounted } from '@/classes/ui/hooks';
 import { PaymentDetails } from '@/classes/ui/payment_details';
 import { ProductListTile } from '@/classes/ui/product_tile';
 import { useAction } from '@/classes/ui/use_action';
@@ -27,13 +28,7 @@ export interface ProductOrderSummaryPageProps {
 
 function SummaryView({ formData, product }: { formData: OrderFormData; product: Product }) {
   const [amounts, setAmounts] = useState<OrderAmounts>(() => withoutCoupon(product));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onCoupon = async () => {
     // Any tap on an applied coupon removes it.

@@ -1,4 +1,4 @@
 export { ensureSignedIn, reloadAfterSignIn, type SignInClosed } from './ensure_signed_in';
 export { sendAndReport, signOut, type SignOutRequest } from './sign_out';
 export { currentSession, notifySessionChanged, useSession, type Session } from './use_session';
-export { readSessionReply, signIn, storeUpdatedUser, type SignedInSession } from './sign_in';
+export { readSessionReply, signIn, saveProfile, type SignedInSession } from './sign_in';

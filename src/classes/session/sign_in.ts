@@ -1,12 +1,13 @@
+import { APIClient, type UpdateProfileFields } from '@/classes/api';
 import { EventManager } from '@/classes/event_manager';
 import { expiryAfter, tokenDataFromJson, type SessionTokens } from '@/classes/http/token_reply';
 import type { RawReply } from '@/classes/http/raw_reply';
-import { acceptReply } from '@/classes/reply';
+import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { JsonFormatError } from '@/core/json_reader';
 import { UserLoggedInEvent } from '@/events/user_events';
 import type { Translate } from '@/i18n/translations';
-import { User } from '@/models/user';
+import { readProfileReply, User } from '@/models/user';
 import { crashReporting } from '@/platform/crash_reporting';
 
 // Every sign-in stores its session here, and every change of the signed-in customer's details:
@@ -55,9 +56,15 @@ export async function signIn(
   if (event) EventManager.instance.eventBus.fire(new UserLoggedInEvent());
 }
 
-/** Replaces the signed-in customer's details (a profile update) and saves the session. */
-export async function storeUpdatedUser(user: User): Promise<void> {
+/**
+ * Sends a profile update and, once the back-end has accepted it, replaces the signed-in customer's
+ * details with the ones it sends back and saves the session. Rejects with the back-end's message,
+ * the connection or time-out text, or the format error of a reply without the customer; nothing is
+ * stored then.
+ */
+export async function saveProfile(fields: UpdateProfileFields, t: Translate): Promise<void> {
+  const reply = await guardRequest(() => APIClient.instance.updateProfile(fields), t);
   const store = StoreManager.instance;
-  store.user = user;
+  store.user = acceptReply(reply, readProfileReply, { t });
   await store.save();
 }

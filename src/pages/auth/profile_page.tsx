@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient, type UpdateProfileFields } from '@/classes/api';
-import { currentSession, storeUpdatedUser } from '@/classes/session';
-import { readProfileReply } from '@/models/user';
-import { acceptReply, guardRequest } from '@/classes/reply';
+import type { UpdateProfileFields } from '@/classes/api';
+import { currentSession, saveProfile } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   CustomerBirthAndGenderFields,
@@ -50,11 +48,7 @@ export function ProfilePage() {
   });
 
   const submit = useAction(async (values: ProfileForm) => {
-    const reply = await guardRequest(
-      () => APIClient.instance.updateProfile(profileBody(values)),
-      t,
-    );
-    await storeUpdatedUser(acceptReply(reply, readProfileReply, { t }));
+    await saveProfile(profileBody(values), t);
     showSuccessNotification(t('Profile saved'));
     pop();
   });

@@ -2,10 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient, type UpdateProfileFields } from '@/classes/api';
-import { currentSession, storeUpdatedUser } from '@/classes/session';
-import { readProfileReply } from '@/models/user';
-import { acceptReply, guardRequest } from '@/classes/reply';
+import type { UpdateProfileFields } from '@/classes/api';
+import { currentSession, saveProfile } from '@/classes/session';
 import { AppButton } from '@/classes/ui/app_button';
 import {
   CustomerBirthAndGenderFields,
@@ -93,11 +91,7 @@ export function ProfileTaviPage() {
   };
 
   const submit = useAction(async (values: TaviProfileForm) => {
-    const reply = await guardRequest(
-      () => APIClient.instance.updateProfile(taviProfileBody(values)),
-      t,
-    );
-    await storeUpdatedUser(acceptReply(reply, readProfileReply, { t }));
+    await saveProfile(taviProfileBody(values), t);
     showSuccessNotification(t('Profile saved'));
     pop();
   });

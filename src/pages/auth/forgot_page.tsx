@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIClient } from '@/classes/api';
 import { acceptReply, guardRequest } from '@/classes/reply';
-import { AppButton } from '@/classes/ui/app_button';
 import { showSuccessDialog } from '@/classes/ui/dialogs';
-import { DTextFormField, submitForm, useDForm } from '@/classes/ui/form_fields';
+import { DTextFormField, FormSubmitButton, useDForm } from '@/classes/ui/form_fields';
 import { useAction } from '@/classes/ui/use_action';
 import { resetEmailRule } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -52,13 +51,12 @@ export function ForgotPage() {
           autoCorrect={false}
           validator={resetEmailRule(t)}
         />
-        <AppButton
+        <FormSubmitButton
           testID="forgot.submit"
+          form={form}
+          action={submit}
           title={t('Send Reset Email')}
-          loading={submit.busy}
-          loadingText="Please wait..."
-          style={styles.button}
-          onPress={submitForm(form, submit.run)}
+          waitingText="Please wait..."
         />
       </ScrollView>
     </View>
@@ -70,5 +68,4 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 15 },
   heading: { ...AppTheme.textTheme.bodyLarge, fontSize: 20, textAlign: 'center' },
   body: { color: AppTheme.colors.bodyText, fontSize: 14, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 5 },
 });

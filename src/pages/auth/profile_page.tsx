@@ -1,25 +1,21 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UpdateProfileFields } from '@/classes/api';
 import { currentSession, saveProfile } from '@/classes/session';
-import { AppButton } from '@/classes/ui/app_button';
 import {
   CustomerBirthAndGenderFields,
   CustomerEmailField,
   CustomerNameField,
   CustomerPhoneField,
   formatBirthDate,
-  submitForm,
+  FormPage,
   useDForm,
   type CustomerFormValues,
 } from '@/classes/ui/form_fields';
 import { useAction } from '@/classes/ui/use_action';
 import { showSuccessNotification } from '@/classes/ui/overlay';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { pop } from '@/routes/navigator';
 import { asWritten } from '@/i18n/translations';
-import { AppTheme } from '@/theme';
 
 import { t } from './i18n/profile_page';
 
@@ -54,28 +50,18 @@ export function ProfilePage() {
   });
 
   return (
-    <View style={styles.page} testID="profile.page">
-      <PageAppBar title={t('Account Profile')} testID="profile.app_bar" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <CustomerNameField control={form.control} t={t} testID="profile.name" />
-        <CustomerEmailField control={form.control} t={t} testID="profile.email" readOnly />
-        <CustomerPhoneField control={form.control} t={t} testID="profile.phone" />
-        <CustomerBirthAndGenderFields control={form.control} t={t} testID="profile" user={user} />
-        <AppButton
-          testID="profile.submit"
-          title={asWritten('Save')}
-          loading={submit.busy}
-          loadingText={asWritten('Please wait...')}
-          style={styles.button}
-          onPress={submitForm(form, submit.run)}
-        />
-      </ScrollView>
-    </View>
+    <FormPage
+      testID="profile"
+      title={t('Account Profile')}
+      form={form}
+      action={submit}
+      submitTitle={asWritten('Save')}
+      waitingText={asWritten('Please wait...')}
+    >
+      <CustomerNameField control={form.control} t={t} testID="profile.name" />
+      <CustomerEmailField control={form.control} t={t} testID="profile.email" readOnly />
+      <CustomerPhoneField control={form.control} t={t} testID="profile.phone" />
+      <CustomerBirthAndGenderFields control={form.control} t={t} testID="profile" user={user} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.colors.white },
-  column: { padding: 20, gap: 15 },
-  button: { alignSelf: 'stretch', marginTop: 5 },
-});

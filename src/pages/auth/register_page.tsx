@@ -1,9 +1,8 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { APIClient, type RegisterParams } from '@/classes/api';
 import { guardRequest } from '@/classes/reply';
 import { readSessionReply, signIn } from '@/classes/session';
-import { AppButton } from '@/classes/ui/app_button';
 import {
   CustomerBirthAndGenderFields,
   CustomerEmailField,
@@ -11,16 +10,14 @@ import {
   CustomerPhoneField,
   DTextFormField,
   formatBirthDate,
-  submitForm,
+  FormPage,
   useDForm,
   type CustomerFormValues,
 } from '@/classes/ui/form_fields';
 import { required } from '@/classes/ui/form_fields/rules';
 import { useAction } from '@/classes/ui/use_action';
-import { PageAppBar } from '@/classes/ui/page_app_bar';
 import type { User } from '@/models/user';
 import { pop } from '@/routes/navigator';
-import { AppTheme } from '@/theme';
 
 import { t } from './i18n/register_page';
 
@@ -60,41 +57,31 @@ export function RegisterPage() {
   });
 
   return (
-    <View style={styles.page} testID="sign_up.page">
-      <PageAppBar title={t('Register Account')} testID="sign_up.app_bar" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <CustomerNameField control={form.control} t={t} testID="sign_up.name" />
-        <CustomerEmailField control={form.control} t={t} testID="sign_up.email" />
-        <DTextFormField
-          control={form.control}
-          name="password"
-          label={t('Password')}
-          testID="sign_up.password"
-          hidden
-          validator={required(t)}
-        />
-        <CustomerPhoneField
-          control={form.control}
-          t={t}
-          testID="sign_up.phone"
-          placeholder="E.g. 08121234567890"
-        />
-        <CustomerBirthAndGenderFields control={form.control} t={t} testID="sign_up" />
-        <AppButton
-          testID="sign_up.submit"
-          title={t('Sign Up')}
-          loading={submit.busy}
-          loadingText={t('Please wait...')}
-          style={styles.button}
-          onPress={submitForm(form, submit.run)}
-        />
-      </ScrollView>
-    </View>
+    <FormPage
+      testID="sign_up"
+      title={t('Register Account')}
+      form={form}
+      action={submit}
+      submitTitle={t('Sign Up')}
+      waitingText={t('Please wait...')}
+    >
+      <CustomerNameField control={form.control} t={t} testID="sign_up.name" />
+      <CustomerEmailField control={form.control} t={t} testID="sign_up.email" />
+      <DTextFormField
+        control={form.control}
+        name="password"
+        label={t('Password')}
+        testID="sign_up.password"
+        hidden
+        validator={required(t)}
+      />
+      <CustomerPhoneField
+        control={form.control}
+        t={t}
+        testID="sign_up.phone"
+        placeholder="E.g. 08121234567890"
+      />
+      <CustomerBirthAndGenderFields control={form.control} t={t} testID="sign_up" />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.colors.white },
-  column: { padding: 20, gap: 15 },
-  button: { alignSelf: 'stretch', marginTop: 5 },
-});

@@ -12,7 +12,7 @@ import {
   CustomerPhoneField,
   DTextFormField,
   formatBirthDate,
-  submitForm,
+  FormSubmitButton,
   useDForm,
   type CustomerFormValues,
 } from '@/classes/ui/form_fields';
@@ -146,13 +146,12 @@ export function ProfileTaviPage() {
             testID="profile_tavi"
             user={user}
           />
-          <AppButton
+          <FormSubmitButton
             testID="profile_tavi.submit"
+            form={form}
+            action={submit}
             title={asWritten('Save')}
-            loading={submit.busy}
-            loadingText={asWritten('Please wait...')}
-            style={styles.button}
-            onPress={submitForm(form, submit.run)}
+            waitingText={asWritten('Please wait...')}
           />
         </View>
       </ScrollView>

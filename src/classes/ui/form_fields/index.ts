@@ -28,6 +28,12 @@ export {
   type FormBinding,
 } from './form_support';
 export { FieldShell, type FieldShellProps } from './field_shell';
+export {
+  FormPage,
+  FormSubmitButton,
+  type FormPageProps,
+  type FormSubmitButtonProps,
+} from './form_page';
 export { useFieldBinding } from './form_support';
 export { DTextFormField, type DTextFormFieldProps } from './text_form_field';
 export {

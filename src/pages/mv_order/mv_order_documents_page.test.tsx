@@ -1,8 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { APIClient } from '@/classes/api';
 import { TimeoutException, UploadFile } from '@/classes/http/raw_reply';
@@ -12,7 +8,8 @@ import { MVOrderInitResponse } from '@/models/mv_order_init_response';
 import * as navigator from '@/routes/navigator';
 import { signInSample } from '@test/auth_test_support';
 import { dialogText } from '@test/dialog_text';
-import { pickerWillReturn } from '@test/fakes/media_picker';
+import { documentSteps, photoFolder, tap } from '@test/document_steps';
+import { recordNavigation, type NavigationRecord } from '@test/navigation';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
@@ -27,12 +24,7 @@ import { orderRequest } from './order_documents';
 const api = withLoopbackApi();
 const ORDER = '/api/mvo-orders/order';
 
-const DIR = mkdtempSync(join(tmpdir(), 'mv-order-photos-'));
-const photo = (name: string) => {
-  const path = join(DIR, name);
-  writeFileSync(path, 'jpeg bytes');
-  return path;
-};
+const photo = photoFolder('mv-order-photos');
 
 /** Product 1's init reply; "STNK" is both required (row 1) and optional (row 1). */
 function init() {
@@ -43,17 +35,11 @@ function init() {
 
 // Rows: required "KTP", "STNK", "KTP", "Foto Depan", "Foto Belakang"; optional "Foto Dashboard",
 // "STNK".
-let opened: [string, unknown][] = [];
+let navigation: NavigationRecord;
 
 async function open(formData: Record<string, unknown> = SAMPLE_ORDER_FIELDS) {
   signInSample(api);
-  opened = [];
-  const real = navigator.pushNamed;
-  jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-    opened.push([name, args]);
-    if (name === '/payment/webview') return undefined;
-    return real(name as never, args as never);
-  });
+  navigation = recordNavigation({ record: ['/payment/webview'] });
   await renderPage('/mv/order/document', {
     formData: JSON.stringify(formData),
     initMvOrderResponse: init().toRawJson(),
@@ -61,38 +47,10 @@ async function open(formData: Record<string, unknown> = SAMPLE_ORDER_FIELDS) {
   await settle(30);
 }
 
-const tap = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(30);
-};
-
-async function takePhoto(row: string, path: string) {
-  pickerWillReturn('photo', path);
-  await tap(`documents.${row}`);
-  await tap('documents.take_photo');
-}
-
-async function savePhotoForm(opener: string, name: string, path?: string) {
-  await tap(opener);
-  if (path) {
-    pickerWillReturn('photo', path);
-    await tap('document_form.capture');
-    await tap('document_form.take_photo');
-  }
-  fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
-  await tap('document_form.save');
-  await settle(30);
-}
-
-async function submitAndAgree() {
-  await tap('documents.submit');
-  await tap('dialog.agree');
-  for (let i = 0; i < 6; i++) await settle(20);
-}
+const { takePhoto, savePhotoForm, submitAndAgree, rowPicture } = documentSteps('documents');
 
 const uploads = () => api.server.state.requests.filter((r) => r.path === ORDER);
-const payments = () => opened.filter(([name]) => name === '/payment/webview');
-const rowPicture = (row: string) => screen.queryByTestId(`documents.${row}.picture`);
+const payments = () => navigation.opened;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -175,7 +133,7 @@ describe('MVOrderDocumentsPage', () => {
     await tap('documents.submit');
     expect(screen.getByText('S&K')).toBeOnTheScreen();
     await tap('dialog.terms');
-    expect(opened).toContainEqual(['/content', { type: 'cmsTermsAndConditions' }]);
+    expect(navigation.asked).toContainEqual(['/content', { type: 'cmsTermsAndConditions' }]);
     await act(async () => navigator.pop());
     await settle(30);
     // The agreement stayed open beneath the terms.

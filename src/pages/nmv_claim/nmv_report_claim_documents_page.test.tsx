@@ -1,27 +1,17 @@
-import { mkdtempSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { NmcInitResponse } from '@/models/nmc_init_response';
 import * as navigator from '@/routes/navigator';
-import { pickerWillReturn } from '@test/fakes/media_picker';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
 import { initFor, nmcClaims } from '../../../mock-api/routes/nmc_claim_data';
 import { dialogText } from '@test/dialog_text';
+import { documentSteps, photoFolder, tap } from '@test/document_steps';
 
 const api = withLoopbackApi();
 
-/** Photos on disk, as the camera leaves them: the upload reads each file. */
-const DIR = mkdtempSync(join(tmpdir(), 'nmc-photos-'));
-const photo = (name: string) => {
-  const path = join(DIR, name);
-  writeFileSync(path, 'jpeg bytes');
-  return path;
-};
+const photo = photoFolder('nmc-photos');
 const SUBMIT = '/api/nmc-claims/submit';
 
 const FORM = {
@@ -50,37 +40,7 @@ async function open(partner = 'Toko Ponsel Jaya', form: Record<string, unknown> 
   await settle(30);
 }
 
-const tap = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(30);
-};
-
-async function takePhoto(row: string, path: string) {
-  pickerWillReturn('photo', path);
-  await tap(`nmc_documents.${row}`);
-  await tap('nmc_documents.take_photo');
-}
-
-/** "Add Photo" (or a tap on an additional photo): the photo form, a photo and a name, saved. */
-async function savePhotoForm(opener: string, name: string, path?: string) {
-  await tap(opener);
-  if (path) {
-    pickerWillReturn('photo', path);
-    await tap('document_form.capture');
-    await tap('document_form.take_photo');
-  }
-  fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
-  await tap('document_form.save');
-  await settle(30);
-}
-
-async function submitAndAgree() {
-  await tap('nmc_documents.submit');
-  await tap('dialog.agree');
-  for (let i = 0; i < 6; i++) await settle(20);
-}
-
-const rowPicture = (row: string) => screen.queryByTestId(`nmc_documents.${row}.picture`);
+const { takePhoto, savePhotoForm, submitAndAgree, rowPicture } = documentSteps('nmc_documents');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,12 +67,6 @@ describe('NMVReportClaimDocumentsPage', () => {
   });
 
   it('sends the form, the device fields and the photos in order, then locks what it sent', async () => {
-    const opened: string[] = [];
-    const real = navigator.pushNamed;
-    jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
-      opened.push(name);
-      return real(name as never, args as never);
-    });
     await open();
     await takePhoto('optional.1', photo('garansi.jpg'));
     await takePhoto('required.0', photo('ktp.jpg'));

@@ -1,8 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import * as navigator from '@/routes/navigator';
 import { pickerWillReturn } from '@test/fakes/media_picker';
@@ -11,23 +7,13 @@ import { renderPage, settle } from '@test/render';
 
 import { nmcClaims, sampleNmcClaims } from '../../../mock-api/routes/nmc_claim_data';
 import { dialogText } from '@test/dialog_text';
+import { photoFolder, tap } from '@test/document_steps';
 
 const api = withLoopbackApi();
 
-/** Photos on disk, as the camera leaves them: the upload reads each file. */
-const DIR = mkdtempSync(join(tmpdir(), 'nmc-photos-'));
-const photo = (name: string) => {
-  const path = join(DIR, name);
-  writeFileSync(path, 'jpeg bytes');
-  return path;
-};
+const photo = photoFolder('nmc-photos');
 const REVISE = '/api/nmc-claims/submit-revision';
 const PHONE = '081234567890';
-
-const tap = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(30);
-};
 
 async function open(ticketNumber: string) {
   await renderPage('/nmv/report/claim/revision', { ticketNumber, phoneNumber: PHONE });

@@ -5,15 +5,12 @@ import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
 import { underOverlay, type LoadingOverlay } from '@/classes/ui/overlay';
 
-/** The loading overlay of a run (see `LoadingOverlay`). */
-export type ActionOverlay = LoadingOverlay;
-
 // Also for the part of a run that follows a dialog it awaited.
 export { underOverlay };
 
 export interface ActionOptions {
   /** Shows the modal loading overlay while the run lasts; none when left out. */
-  overlay?: ActionOverlay;
+  overlay?: LoadingOverlay;
 }
 
 export interface Action<A extends unknown[]> {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
@@ -22,7 +21,7 @@ import { submitMotorOrder } from './order_submission';
 export function MVOrderPaymentSummaryPage() {
   const { formData, calculateResponse } = useRouteArgs<'/mv/order/payment/summary'>();
   const premium = calculateResponse.data?.result?.totalPremium ?? null;
-  const [amounts] = useState(() => amountsWithoutCoupon(premium));
+  const amounts = amountsWithoutCoupon(premium);
 
   const pay = useAction(
     async () => {

@@ -18,7 +18,8 @@ async function openTracking(record: Record<string, unknown> | string = history('
   await renderPage('/mv/order/history/detail', {
     history: typeof record === 'string' ? record : JSON.stringify(record),
   });
-  await settle();
+  // The first request of a run can take a while on a busy machine: wait for its outcome.
+  await waitFor(() => expect(screen.queryByTestId('state.loading')).toBeNull());
 }
 
 const script = (body: unknown, extra: { status?: number; contentType?: string } = {}) =>

@@ -64,6 +64,20 @@ describe('mock-api control routes', () => {
     expect((await setup().post('/__control/next-reply', body)).status).toBe(400);
   });
 
+  it('slows a request that then reaches its route, which answers it', async () => {
+    const { login, post } = setup();
+    await post('/__control/next-reply', {
+      path: '/api/auth/login',
+      delayMs: 200,
+      passThrough: true,
+    });
+    const started = Date.now();
+    const slowed = await login();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect([slowed.status, (await slowed.json()).status]).toEqual([200, 'success']);
+    expect((await login('wrong-password')).status).not.toBe(200);
+  });
+
   it('checks the API key before playing a scripted reply', async () => {
     const { login, post } = setup();
     await post('/__control/next-reply', { path: '/api/auth/login', status: 500 });

@@ -99,6 +99,7 @@ export function playScriptedReplies(state: MockState): MiddlewareHandler<AppEnv>
     const scripted = state.takeScriptedReply(c.req.path);
     if (!scripted) return next();
     if (scripted.delayMs > 0) await sleep(scripted.delayMs);
+    if (scripted.passThrough) return next();
     // Bytes, so that an empty content type really sends none.
     const headers: Record<string, string> = {};
     if (scripted.contentType !== '') headers['content-type'] = scripted.contentType;
@@ -162,6 +163,7 @@ const REPLY_OPTIONS: Record<ReplyOption, (v: unknown) => boolean> = {
   body: (v) => typeof v === 'string',
   times: (v) => wholeNumber(v, 1),
   delayMs: (v) => wholeNumber(v, 0),
+  passThrough: (v) => typeof v === 'boolean',
 };
 
 /** The options of a scripted reply as sent, or the reason they are refused. */
@@ -188,7 +190,8 @@ export function registerControl(app: App, state: MockState, options: ControlOpti
 
   /**
    * Queues a reply for the next `times` requests to an "/api/" path (queued replies play in
-   * order): {path, status?, contentType?, body?, times?, delayMs?}.
+   * order): {path, status?, contentType?, body?, times?, delayMs?, passThrough?}; with
+   * `passThrough` the request waits `delayMs` and then reaches its route, which answers it.
    */
   app.post(`${CONTROL_PREFIX}next-reply`, async (c) => {
     const body = await readControlJson(c);

@@ -22,6 +22,8 @@ export interface ScriptedReply {
   body: string;
   times: number;
   delayMs: number;
+  /** After the delay the request goes on to its route, which answers it: a slow real reply. */
+  passThrough: boolean;
 }
 
 /** What the request log keeps of a request: never a password's, a token's or a key's value. */
@@ -164,6 +166,7 @@ export class MockState {
       body: reply.body ?? '',
       times: reply.times ?? 1,
       delayMs: reply.delayMs ?? 0,
+      passThrough: reply.passThrough ?? false,
     });
     this.scriptedReplies.set(path, queue);
   }

@@ -303,12 +303,12 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'mv_claim: a non-motor ticket opens its detail without workshop rows',
+    name: 'mv_claim: a non-motor ticket opens its non-motor detail without workshop rows',
     async run({ page, baseUrl }) {
       await trackClaim(page, baseUrl, 'NMC-1');
-      const detail = page.getByTestId('claim_detail.page');
+      const detail = page.getByTestId('nmc_claim_detail.page');
       await detail
-        .getByTestId('claim_detail.app_bar')
+        .getByTestId('nmc_claim_detail.app_bar')
         .getByText('Tiket NMC-1')
         .waitFor({ timeout: 10_000 });
       await detail.getByText('Diproses').first().waitFor();

@@ -20,7 +20,7 @@ const OTHER = '/api/nmc-claims/track';
 
 let opened: [string, navigator.RouteArgs][];
 beforeEach(() => {
-  opened = recordOpened(['/mv/claim']);
+  opened = recordOpened(['/mv/claim', '/nmv/claim']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,20 +42,21 @@ async function track(ticket: string, phone = '081234567890') {
 const openedClaim = () => JSON.parse(opened[0][1].claim) as Record<string, unknown>;
 
 describe('TrackClaimPage', () => {
-  it('a motor claim opens the detail page with its record', async () => {
-    await track('MV-2024-0001');
-    expect(opened).toHaveLength(1);
-    expect(openedClaim()).toMatchObject({
-      ticket_number: 'MV-2024-0001',
-      workshop_name: 'Bengkel Maju Jaya',
-    });
-    expect(requestsTo(OTHER)).toHaveLength(0);
+  // Each found claim opens the detail page of the service that found it.
+  it.each([
+    ['a motor claim', '/mv/claim', 'MV-2024-0001', 0, { workshop_name: 'Bengkel Maju Jaya' }],
+    ['a claim only the non-motor service knows', '/nmv/claim', 'NMC-1', 1, { status: 'Processed' }],
+  ])('%s opens %s with its record', async (_case, route, ticket, nonMotorAsked, record) => {
+    await track(ticket);
+    expect(opened.map(([name]) => name)).toEqual([route]);
+    expect(openedClaim()).toMatchObject({ ticket_number: ticket, ...record });
+    expect(requestsTo(OTHER)).toHaveLength(nonMotorAsked);
   });
 
-  it('a ticket only the non-motor service knows opens its 14-key record', async () => {
-    await track('NMC-1');
+  it('hands a non-motor claim on as its 14-key record', async () => {
+    await track('NMC-3');
     expect(Object.keys(openedClaim())).toHaveLength(14);
-    expect(openedClaim()).toMatchObject({ ticket_number: 'NMC-1', status: 'Processed' });
+    expect(openedClaim()).toMatchObject({ status: 'Awaiting Customer Revision' });
   });
 
   // The motor service's answer (anything but a JSON success) never shows: the non-motor one decides.

@@ -13,10 +13,14 @@ import { AppTheme } from '@/theme';
 import { findMvOrNonMvClaim } from './claim_lookup';
 import { t } from './i18n/track_claim_page';
 
-/** Finds a claim and opens its detail page; a failure is shown by the action runner. */
+/**
+ * Finds a claim and opens the detail page of the service that found it (a non-motor claim's
+ * page leads to its own revision); a failure is shown by the action runner.
+ */
 async function claimTrack(fields: TrackClaimFields): Promise<void> {
   const found = await findMvOrNonMvClaim(fields, t);
-  void pushNamed('/mv/claim', { claim: found.claimJson });
+  if (found.kind === 'non-motor') void pushNamed('/nmv/claim', { claim: found.claimJson });
+  else void pushNamed('/mv/claim', { claim: found.claimJson });
 }
 
 /** "/mv/claim/track": a claim by its ticket and the phone number it was reported with. */

@@ -11,11 +11,22 @@ import { requestCapture } from '@test/request_capture';
 import { sampleCustomer } from '../../../mock-api/state';
 
 const capture = requestCapture();
-const api = withLoopbackApi([(app) => capture.register(app)]);
+/** Each captured request's address after the base URL, its query exactly as written. */
+const urls: string[] = [];
+const api = withLoopbackApi([
+  (app) => {
+    app.use('/api/capture/*', async (c, next) => {
+      urls.push(c.req.url.slice(c.req.url.indexOf('/capture') + '/capture'.length));
+      await next();
+    });
+    capture.register(app);
+  },
+]);
 const client = () => APIClient.instance;
 
 beforeEach(() => {
   capture.requests = [];
+  urls.length = 0;
   capture.point(api);
   const grant = api.server.state.issueTokens(sampleCustomer());
   StoreManager.instance.accessToken = grant.access_token;
@@ -23,28 +34,35 @@ beforeEach(() => {
   StoreManager.instance.accessTokenExpirationTime = DateTime.now().addMilliseconds(3_600_000);
 });
 
+// Both GETs write their query through the app's one query writer: an empty value goes out bare.
 it.each([
   [
     'getNmcProductInsuranceList',
-    '/nmc-claims/product-insurances',
     () => client().getNmcProductInsuranceList({ per_page: '1000', category: 'Asuransi Gadget' }),
-    [
-      ['per_page', '1000'],
-      ['category', 'Asuransi Gadget'],
-    ],
+    '/nmc-claims/product-insurances?per_page=1000&category=Asuransi+Gadget',
+  ],
+  [
+    'getNmcProductInsuranceList with an empty category',
+    () => client().getNmcProductInsuranceList({ per_page: '1000', category: '' }),
+    '/nmc-claims/product-insurances?per_page=1000&category',
   ],
   [
     'initNonMVClaim',
-    '/nmc-claims/init',
     () => client().initNonMVClaim({ product_insurance_id: '12' }),
-    [['product_insurance_id', '12']],
+    '/nmc-claims/init?product_insurance_id=12',
   ],
-])('%s sends GET %s with the query as given, signed', async (_name, path, call, query) => {
+  [
+    'initNonMVClaim with an empty id',
+    () => client().initNonMVClaim({ product_insurance_id: '' }),
+    '/nmc-claims/init?product_insurance_id',
+  ],
+])('%s is a signed GET of exactly its query', async (_name, call, url) => {
   const reply = await call();
 
   expect(reply.statusCode).toBe(200);
   const [seen] = capture.requests;
-  expect([seen.method, seen.path, seen.query, seen.body]).toEqual(['GET', path, query, []]);
+  expect([seen.method, seen.body]).toEqual(['GET', []]);
+  expect(urls).toEqual([url]);
   expect(seen.headers.authorization).toMatch(/^Bearer /);
 });
 

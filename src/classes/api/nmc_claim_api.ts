@@ -26,12 +26,14 @@ declare module '../api_client' {
   }
 }
 
+// The GETs write their query themselves, so an empty value goes out as the bare key ("?category").
+
 APIClient.prototype.getNmcProductInsuranceList = function (query) {
-  return this.get('/nmc-claims/product-insurances', query);
+  return this.getQuery('/nmc-claims/product-insurances', query);
 };
 
 APIClient.prototype.initNonMVClaim = function (query) {
-  return this.get('/nmc-claims/init', query);
+  return this.getQuery('/nmc-claims/init', query);
 };
 
 APIClient.prototype.trackNonMVClaim = function (fields) {

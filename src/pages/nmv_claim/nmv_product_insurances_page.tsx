@@ -106,7 +106,7 @@ export function NMVProductInsurancesPage() {
       edges={['top', 'left', 'right']}
       testID="product_insurances.page"
     >
-      <PageAppBar title={category} testID="product_insurances.app_bar" />
+      <PageAppBar title={category} centerTitle testID="product_insurances.app_bar" />
       <SearchStrip
         value={text}
         onChangeText={onChangeText}

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIClient } from '@/classes/api';
-import { acceptReply, guardRequest } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { AppButton } from '@/classes/ui/app_button';
 import { showAgreementDialog, showErrorDialog } from '@/classes/ui/dialogs';
@@ -25,7 +23,8 @@ import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { claimUpload, documentNames, takenName, ticketOf } from './claim_documents';
+import { claimUpload, documentNames, takenName } from './claim_documents';
+import { submitClaim, UPLOAD_OVERLAY } from './claim_uploads';
 import { openPhotoForm } from './photo_form';
 import { t } from './i18n/nmv_report_claim_documents_page';
 
@@ -68,12 +67,7 @@ function DocumentsBody({
       picks,
       additional,
     );
-    const sent = await underOverlay(() =>
-      guardRequest(
-        async () => acceptReply(await APIClient.instance.submitNonMVClaim(upload), ticketOf, { t }),
-        t,
-      ),
-    );
+    const sent = await underOverlay(() => submitClaim(upload), UPLOAD_OVERLAY);
     setTicket(sent);
     showSuccess(sent);
   });

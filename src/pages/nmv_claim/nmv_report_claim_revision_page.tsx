@@ -23,6 +23,7 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/nmv_report_claim_revision_page';
+import { submitRevision, UPLOAD_OVERLAY } from './claim_uploads';
 import { revisionDocuments, revisionUpload } from './revision_request';
 
 function trackClaim(ticketNumber: string, phoneNumber: string): Promise<NmcTrackResponse> {
@@ -55,13 +56,7 @@ function RevisionForm({ claim }: { claim: Claim }) {
     );
     if (!confirmed) return;
     const upload = revisionUpload(claim, documents, picks);
-    await underOverlay(() =>
-      guardRequest(
-        async () =>
-          acceptReply(await APIClient.instance.submitRevisionNonMVClaim(upload), () => null, { t }),
-        t,
-      ),
-    );
+    await underOverlay(() => submitRevision(upload), UPLOAD_OVERLAY);
     setSent(true);
     showSuccess();
   });

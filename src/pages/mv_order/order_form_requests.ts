@@ -36,13 +36,20 @@ export async function loadOrderInit(
 
 /**
  * Sends the whole form data to the premium calculation and gives the success body exactly as it
- * came; a success whose body does not read as the calculation reply fails like any other.
+ * came; a success whose body does not read as the calculation reply fails like any other. A
+ * refusal fails with its "message" as text ("null" when it has none); a JSON-typed body that does
+ * not parse fails as itself, not as the connection text.
  */
 export async function calculatePremium(data: OrderFormData): Promise<string> {
   const reply = await guardRequest(
     () => APIClient.instance.calculateMVOrder(calculationFields(data)),
     GUARD,
   );
-  acceptReply(reply, MVOrderCalculateResponse.fromJson, { t, parse: parseExact });
+  acceptReply(reply, MVOrderCalculateResponse.fromJson, {
+    t,
+    parse: parseExact,
+    missingMessage: 'null',
+    unreadableBody: 'fail',
+  });
   return reply.body;
 }

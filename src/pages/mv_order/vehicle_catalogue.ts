@@ -118,11 +118,20 @@ export function conditionCode(
   return first.code;
 }
 
-/** The price request's success body text, as it came; throws the failure of any other reply. */
+/**
+ * The price request's success body text, as it came; throws the failure of any other reply: a
+ * refusal's "message" as text ("null" when it has none), and a JSON-typed body that does not
+ * parse as that failure, not as the connection text.
+ */
 export async function requestPrice(
   fields: Parameters<APIClient['getVehiclePrice']>[0],
 ): Promise<string> {
   const reply = await guardRequest(() => APIClient.instance.getVehiclePrice(fields), t);
-  successBody(reply);
+  acceptReply(reply, (json) => json, {
+    t,
+    parse: parseExact,
+    missingMessage: 'null',
+    unreadableBody: 'fail',
+  });
   return reply.body;
 }

@@ -14,6 +14,8 @@ export interface CapturedRequest {
   method: string;
   /** The path after the base URL ("/lio-orders/submit"). */
   path: string;
+  /** The path and query after the base URL, the query exactly as written ("/x?a&b=1"). */
+  url: string;
   query: [string, string][];
   headers: Record<string, string>;
   contentType: string;
@@ -51,6 +53,7 @@ export function requestCapture(): RequestCapture {
         capture.requests.push({
           method: c.req.method,
           path: c.req.path.slice(`/api${CAPTURE_PREFIX}`.length),
+          url: c.req.url.slice(c.req.url.indexOf(CAPTURE_PREFIX) + CAPTURE_PREFIX.length),
           query: [...new URL(c.req.url).searchParams.entries()],
           headers: Object.fromEntries(c.req.raw.headers.entries()),
           contentType,

@@ -11,22 +11,11 @@ import { requestCapture } from '@test/request_capture';
 import { sampleCustomer } from '../../../mock-api/state';
 
 const capture = requestCapture();
-/** Each captured request's address after the base URL, its query exactly as written. */
-const urls: string[] = [];
-const api = withLoopbackApi([
-  (app) => {
-    app.use('/api/capture/*', async (c, next) => {
-      urls.push(c.req.url.slice(c.req.url.indexOf('/capture') + '/capture'.length));
-      await next();
-    });
-    capture.register(app);
-  },
-]);
+const api = withLoopbackApi([(app) => capture.register(app)]);
 const client = () => APIClient.instance;
 
 beforeEach(() => {
   capture.requests = [];
-  urls.length = 0;
   capture.point(api);
   const grant = api.server.state.issueTokens(sampleCustomer());
   StoreManager.instance.accessToken = grant.access_token;
@@ -61,8 +50,8 @@ it.each([
 
   expect(reply.statusCode).toBe(200);
   const [seen] = capture.requests;
-  expect([seen.method, seen.body]).toEqual(['GET', []]);
-  expect(urls).toEqual([url]);
+  expect(capture.requests).toHaveLength(1);
+  expect([seen.method, seen.url, seen.body]).toEqual(['GET', url, []]);
   expect(seen.headers.authorization).toMatch(/^Bearer /);
 });
 

@@ -17,7 +17,7 @@ import {
 
 const API = '/api/mvo-orders';
 
-async function pick(page: Page, testID: string, text: string) {
+export async function pick(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).click();
   const dialog = page.getByTestId('select_dialog');
   await dialog.getByText(text, { exact: true }).first().click();

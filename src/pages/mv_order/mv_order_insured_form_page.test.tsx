@@ -64,19 +64,31 @@ describe('MVOrderInsuredFormPage', () => {
     expect(await optionTexts('mv_insured.insured_city')).toEqual([]);
   });
 
-  it('refills only that side’s cities on a province change and keeps the city chosen', async () => {
-    await open();
-    await pick('mv_insured.reporter_province', 'DKI Jakarta');
-    expect(await optionTexts('mv_insured.reporter_city')).toEqual([
-      'Jakarta Selatan',
-      'Jakarta Pusat',
-    ]);
-    await pick('mv_insured.reporter_city', 'Jakarta Pusat');
-    await pick('mv_insured.reporter_province', 'Jawa Barat');
-    expect(await optionTexts('mv_insured.reporter_city')).toEqual(['Bandung', 'Bekasi']);
-    expect(await optionTexts('mv_insured.insured_city')).toEqual([]);
-    expect(fieldText('mv_insured.reporter_city')).toBe('Jakarta Pusat');
-  });
+  // Both sides start in DKI Jakarta with Jakarta Pusat; then one side's province is chosen again.
+  it.each([
+    ['reporter', 'Jawa Barat', '', ['Bandung', 'Bekasi'], 'insured'],
+    ['reporter', 'DKI Jakarta', 'Jakarta Pusat', ['Jakarta Selatan', 'Jakarta Pusat'], 'insured'],
+    ['insured', 'Jawa Barat', '', ['Bandung', 'Bekasi'], 'reporter'],
+    ['insured', 'DKI Jakarta', 'Jakarta Pusat', ['Jakarta Selatan', 'Jakarta Pusat'], 'reporter'],
+  ])(
+    'the %s province changed to %s leaves the city %j (cleared unless the new list has it)',
+    async (side, province, city, offered, other) => {
+      await open();
+      for (const s of [side, other]) {
+        await pick(`mv_insured.${s}_province`, 'DKI Jakarta');
+        await pick(`mv_insured.${s}_city`, 'Jakarta Pusat');
+      }
+      await pick(`mv_insured.${side}_province`, province);
+      expect(await optionTexts(`mv_insured.${side}_city`)).toEqual(offered);
+      expect(fieldText(`mv_insured.${side}_city`)).toBe(city);
+      expect(fieldText(`mv_insured.${other}_city`)).toBe('Jakarta Pusat');
+      await press('mv_insured.next');
+      const error = (s: string) =>
+        screen.queryByTestId(`mv_insured.${s}_city.error`)?.props.children as string | undefined;
+      expect(error(side)).toBe(city === '' ? 'Harap isi bidang ini' : undefined);
+      expect(error(other)).toBeUndefined();
+    },
+  );
 
   it('saves the reporter’s address empty when the customer has none, and names, not ids', async () => {
     const user = StoreManager.instance.user!;

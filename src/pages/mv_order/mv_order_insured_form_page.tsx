@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Control, FieldValues, UseFormReturn } from 'react-hook-form';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/classes/session';
@@ -8,6 +8,7 @@ import { CheckBoxRow } from '@/classes/ui/check_box_row';
 import { routedStep } from '@/classes/ui/flow_form';
 import {
   DSelectFormField,
+  DSelectFormFieldController,
   DTextFormField,
   type DSelectFormFieldOption,
 } from '@/classes/ui/form_fields';
@@ -45,16 +46,19 @@ export function citiesOf(cities: readonly Cities[], value: string): Option[] {
 
 const choose = (option: Option | undefined) => (option === undefined ? t(FILL_OUT) : undefined);
 
-/** One side's province and city; a new province refills only this side's cities. */
+/**
+ * One side's province and city; a new province refills only this side's cities, and clears the
+ * city chosen before unless the new list holds it, so no city of another province is sent.
+ */
 function ProvinceCity({
-  control,
+  form,
   side,
   provinces,
   cities,
   formData,
   keys: [provinceKey, cityKey],
 }: {
-  control: Control<FieldValues>;
+  form: UseFormReturn<FieldValues>;
   side: 'reporter' | 'insured';
   provinces: readonly Provinces[];
   cities: readonly Cities[];
@@ -62,24 +66,35 @@ function ProvinceCity({
   keys: readonly [province: string, city: string];
 }) {
   const [cityOptions, setCityOptions] = useState<Option[]>([]);
+  const [cityField] = useState(() => new DSelectFormFieldController());
+  const cityName = `${side}_city`;
+
+  const onProvince = (province: Option) => {
+    const next = citiesOf(cities, province.value);
+    setCityOptions(next);
+    const chosen = form.getValues(cityName) as Option | null | undefined;
+    const held = chosen && next.some((c) => c.value === chosen.value && c.text === chosen.text);
+    if (!held) cityField.clear();
+  };
+
   return (
     <>
       <DSelectFormField
-        control={control}
+        control={form.control}
         name={`${side}_province`}
         testID={`mv_insured.${side}_province`}
         label={t('Province')}
         options={provinceOptions(provinces)}
         validator={choose}
-        // The city chosen before stays chosen.
-        onChanged={(o) => setCityOptions(citiesOf(cities, o.value))}
+        onChanged={onProvince}
         onSaved={(o) => formData.set(provinceKey, o?.text ?? '')}
       />
       <DSelectFormField
-        control={control}
-        name={`${side}_city`}
+        control={form.control}
+        name={cityName}
         testID={`mv_insured.${side}_city`}
         label={t('City')}
+        controller={cityField}
         options={cityOptions}
         validator={choose}
         onSaved={(o) => formData.set(cityKey, o?.text ?? '')}
@@ -155,7 +170,7 @@ export function InsuredStep({ form, formData, init, onNext }: InsuredFormProps) 
           })}
           {reporter('address', t('Address'), user?.address ?? '', { autoCapitalize: 'words' })}
           <ProvinceCity
-            control={control}
+            form={form}
             side="reporter"
             provinces={provinces}
             cities={cities}
@@ -210,7 +225,7 @@ export function InsuredStep({ form, formData, init, onNext }: InsuredFormProps) 
             />
           ))}
           <ProvinceCity
-            control={control}
+            form={form}
             side="insured"
             provinces={provinces}
             cities={cities}

@@ -146,13 +146,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 10 },
   next: { marginTop: 20, alignSelf: 'stretch' },
   sheet: { flex: 1, backgroundColor: AppTheme.colors.white },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-  },
-  sheetTitle: { fontSize: 18 },
-  iconSpace: { width: 24 },
+  // The header spans the sheet, so its title stands in the middle of the row.
+  sheetHeader: { padding: 15 },
   sheetBody: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/classes/ui/app_button';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { DTextFormField, NumberTextField, submitForm, useDForm } from '@/classes/ui/form_fields';
-import { equipmentNumberRule, required } from '@/classes/ui/form_fields/rules';
+import { equipmentNumberRule, equipmentPriceRule, required } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { asWritten } from '@/i18n/translations';
 import { VehicleEquipment } from '@/models/vehicle_equipment';
@@ -79,8 +79,9 @@ export function MVOrderVehicleEquipmentFormPage() {
           autoCorrect={false}
           returnKeyType="done"
           format={groupPrice}
-          validator={equipmentNumberRule(t)}
+          validator={equipmentPriceRule(t)}
         />
+        {/* Typed or stepped, the quantity stays within its bounds: a number rule is all it needs. */}
         <NumberTextField
           control={form.control}
           name="quantity"

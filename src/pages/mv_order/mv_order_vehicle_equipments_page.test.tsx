@@ -171,6 +171,33 @@ describe('MVOrderVehicleEquipmentFormPage', () => {
     expect(screen.queryByTestId('mv_equipment_form.page') === null).toBe(failing.length === 0);
   });
 
+  // A price below 0 would lower the vehicle's sum insured. Two pieces of each price.
+  it.each([
+    ['-5000', null, null],
+    ['-', null, null],
+    ['0', 0, 'Rp 0'],
+    ['1,000,000', 1000000, 'Rp 2,000,000'],
+  ])('a price of %j saves %j (null: the field asks again)', async (price, saved, sum) => {
+    await open();
+    await press('mv_equipments.add');
+    await type('name', 'Velg');
+    await type('price', price);
+    await type('quantity', '2');
+    await press('mv_equipment_form.save');
+    const error = screen.queryByTestId('mv_equipment_form.price.error');
+    if (saved === null) {
+      expect(error).toHaveTextContent(FILL);
+      expect(screen.getByTestId('mv_equipment_form.page')).toBeTruthy();
+      return;
+    }
+    expect(error).toBeNull();
+    expect(total()).toHaveTextContent(sum!);
+    await press('mv_equipments.submit');
+    expect(JSON.parse(opened[0][1].vehicleEquipments)).toEqual([
+      { name: 'Velg', price: saved, quantity: 2 },
+    ]);
+  });
+
   it('after a failed Save the messages follow every change', async () => {
     await open();
     await press('mv_equipments.add');

@@ -158,7 +158,8 @@ const BORDER = 2;
 
 const styles = StyleSheet.create({
   input: { backgroundColor: AppTheme.colors.card },
-  content: { paddingLeft: PADDING, paddingRight: ARROWS_WIDTH + PADDING * 2 },
+  // The text starts where the label and the other fields' texts do; the arrows keep their end.
+  content: { paddingRight: ARROWS_WIDTH + PADDING * 2 },
   arrows: {
     position: 'absolute',
     right: BORDER,

@@ -107,6 +107,19 @@ export function equipmentNumberRule(t: Translate): TextRule {
   };
 }
 
+/**
+ * The vehicle equipment form's price: `equipmentNumberRule`, and not below 0 ("-5000" would lower
+ * the vehicle's sum insured), which asks for the field again like any other unusable number.
+ */
+export function equipmentPriceRule(t: Translate): TextRule {
+  const number = equipmentNumberRule(t);
+  return (value) => {
+    const failed = number(value);
+    if (failed) return failed;
+    return BigInt(parseWholeNumber(value!.replace(/,/g, ''))!) < 0n ? t(FILL_OUT) : undefined;
+  };
+}
+
 /** Digits alone (no sign, no blank) as a bigint, or null for any other text. */
 function wholeOrNull(text: string): bigint | null {
   return /^[0-9]+$/.test(text) ? BigInt(text) : null;

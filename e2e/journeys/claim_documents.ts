@@ -47,7 +47,7 @@ export async function signedIn(ctx: JourneyContext) {
 }
 
 /** The verification of a policy, which starts the claim's draft, then the claim form. */
-async function verifyPolicy(page: Page) {
+export async function verifyPolicy(page: Page) {
   await openTab(page, 'Claim');
   await page.getByTestId('claim.report').click();
   const input = (id: string) => page.getByTestId(`verify_policy.${id}.input`).last();
@@ -58,7 +58,7 @@ async function verifyPolicy(page: Page) {
 }
 
 /** Whether a verification page opened now offers to continue a draft. */
-async function offersDraft(page: Page): Promise<boolean> {
+export async function offersDraft(page: Page): Promise<boolean> {
   await page.evaluate(() => {
     const nav = (window as unknown as { __orvaNav: { open(n: string, a: object): unknown } })
       .__orvaNav;

@@ -109,6 +109,15 @@ export async function recordVideo(page: Page, row: string) {
   await page.getByTestId(`${row}.picture`).waitFor({ timeout: 20_000 });
 }
 
+/** A photo for every required photo row and a recording for the required video. */
+export async function takeRequiredDocuments(page: Page) {
+  const jpeg = await tinyJpeg(page);
+  for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
+    await takePhoto(page, `documents.required_photo.${i}`, jpeg);
+  }
+  await recordVideo(page, 'documents.required_video.0');
+}
+
 /** The uploads the stand-in accepted (signature, lists and parts checked), oldest first. */
 async function accepted(ctx: JourneyContext, count: number): Promise<AcceptedClaim[]> {
   for (let i = 0; i < 100; i++) {

@@ -4,11 +4,8 @@ import {
   agree,
   offersDraft,
   openDocuments,
-  recordVideo,
-  REQUIRED_PHOTOS,
   signedIn,
-  takePhoto,
-  tinyJpeg,
+  takeRequiredDocuments,
   verifyPolicy,
 } from './claim_documents';
 
@@ -25,11 +22,7 @@ export const journeys: Journey[] = [
       await signedIn(ctx);
       await verifyPolicy(page);
       await openDocuments(page, false);
-      const jpeg = await tinyJpeg(page);
-      for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
-        await takePhoto(page, `documents.required_photo.${i}`, jpeg);
-      }
-      await recordVideo(page, 'documents.required_video.0');
+      await takeRequiredDocuments(page);
       await ctx.scriptNextReply({
         path: '/api/auth/refresh-token',
         status: 401,

@@ -47,7 +47,7 @@ export async function signedIn(ctx: JourneyContext) {
 }
 
 /** The verification of a policy, which starts the claim's draft, then the claim form. */
-async function verifyPolicy(page: Page) {
+export async function verifyPolicy(page: Page) {
   await openTab(page, 'Claim');
   await page.getByTestId('claim.report').click();
   const input = (id: string) => page.getByTestId(`verify_policy.${id}.input`).last();
@@ -58,7 +58,7 @@ async function verifyPolicy(page: Page) {
 }
 
 /** Whether a verification page opened now offers to continue a draft. */
-async function offersDraft(page: Page): Promise<boolean> {
+export async function offersDraft(page: Page): Promise<boolean> {
   await page.evaluate(() => {
     const nav = (window as unknown as { __orvaNav: { open(n: string, a: object): unknown } })
       .__orvaNav;
@@ -107,6 +107,15 @@ export async function recordVideo(page: Page, row: string) {
   );
   await button.click();
   await page.getByTestId(`${row}.picture`).waitFor({ timeout: 20_000 });
+}
+
+/** A photo for every required photo row and a recording for the required video. */
+export async function takeRequiredDocuments(page: Page) {
+  const jpeg = await tinyJpeg(page);
+  for (let i = 0; i < REQUIRED_PHOTOS.length; i++) {
+    await takePhoto(page, `documents.required_photo.${i}`, jpeg);
+  }
+  await recordVideo(page, 'documents.required_video.0');
 }
 
 /** The uploads the stand-in accepted (signature, lists and parts checked), oldest first. */

@@ -24,6 +24,8 @@ import { writeQuery, type QueryParams } from './http/query_string';
 import { REFRESH_TIMEOUT_MS, SessionRefresher } from './http/session_refresh';
 import {
   NoReplyException,
+  RefreshFailedException,
+  SessionEndedException,
   TimeoutException,
   UploadFile,
   type MultipartFields,
@@ -212,8 +214,12 @@ export class APIClient implements InterceptorHost {
    * become parts typed "image/jpeg" (videos too); anything else is left out.
    */
   async postMultipart(path: string, fields: MultipartFields, options: MultipartOptions = {}) {
-    const form = await buildFormData(fields);
     const client = options.client ?? 'auth';
+    const refreshed =
+      client === 'auth' && options.timeoutMs !== undefined
+        ? await this.refreshIfExpiringWithin(options.timeoutMs)
+        : undefined;
+    const form = await buildFormData(fields);
     // Sent once: a 401 is not answered by sending the whole body again (an upload's signature and
     // nonce serve one attempt; the next press signs anew).
     const config: UploadConfig = {
@@ -222,28 +228,34 @@ export class APIClient implements InterceptorHost {
       data: form,
       headers: { ...options.headers },
       noResend: true,
+      refreshTried: refreshed,
     };
-    if (client === 'auth' && options.timeoutMs !== undefined) {
-      config.refreshTried = await this.refreshIfExpiringWithin(options.timeoutMs);
-    }
     return this.send(this.clientFor(client), config, options.timeoutMs);
   }
 
   /**
    * Before an upload that may take up to `ms`: refreshes a token that would expire meanwhile, so
-   * the back-end does not refuse the upload once it has gone up. Resolves whether it refreshed.
+   * the back-end does not refuse the upload once it has gone up. Resolves true when new tokens
+   * were stored, false when no refresh was due (or none can be posted: no refresh token stored).
+   * A refresh that stored nothing stops the upload before anything of it is sent: refused, the
+   * customer is signed out (`SessionEndedException`); failed or unanswered, the session stays and
+   * the upload fails as one that got no reply.
    */
   private async refreshIfExpiringWithin(ms: number): Promise<boolean> {
     const store = StoreManager.instance;
     const expiry = store.accessTokenExpirationTime;
     if (store.accessToken === '' || expiry === null) return false;
     if (!expiry.isBefore(DateTime.now().addMilliseconds(ms))) return false;
+    if (store.refreshToken === '' && !this.refresher.isRefreshing) return false;
+    let refreshed: boolean;
     try {
-      await this.refresher.refresh();
+      refreshed = await this.refresher.refresh();
     } catch (error) {
       throw transportFailure(error);
     }
-    return true;
+    if (refreshed) return true;
+    if (store.accessToken === '') throw new SessionEndedException();
+    throw new RefreshFailedException();
   }
 
   /**

@@ -31,13 +31,23 @@ describe('whole numbers', () => {
     ['"5"', 'fails', 'fails', 'fails', 'fails'],
     ['true', 'fails', 'fails', 'fails', 'fails'],
     ['9007199254740991', 9007199254740991, 9007199254740991, 9007199254740991, 9007199254740991],
-    // 2^53 + 1: exact only from the exact parse; JSON.parse has rounded it away already.
-    ['9007199254740993', 'fails', 9007199254740993n, 9007199254740992, 'fails'],
-    ['9223372036854775807', 'fails', 9223372036854775807n, 9223372036854775808, 'fails'],
-    ['-9223372036854775808', 'fails', -9223372036854775808n, -9223372036854775808, 'fails'],
-    // Past 64 bits: 2^63 and 2^64.
-    ['9223372036854775808', 'fails', 'fails', 9223372036854775808, 'fails'],
-    ['18446744073709551616', 'fails', 'fails', 18446744073709551616, 'fails'],
+    [
+      '-9007199254740991',
+      -9007199254740991,
+      -9007199254740991,
+      -9007199254740991,
+      -9007199254740991,
+    ],
+    // 2^53 and 2^53 + 1: exact only from the exact parse; JSON.parse may have rounded them.
+    ['9007199254740992', 'fails', 9007199254740992n, 'fails', 'fails'],
+    ['9007199254740993', 'fails', 9007199254740993n, 'fails', 'fails'],
+    ['9223372036854775807', 'fails', 9223372036854775807n, 'fails', 'fails'],
+    ['-9223372036854775808', 'fails', -9223372036854775808n, 'fails', 'fails'],
+    // Past 64 bits: 2^63, 2^64, a 30-digit id; and an exponent that JSON.parse makes whole.
+    ['9223372036854775808', 'fails', 'fails', 'fails', 'fails'],
+    ['18446744073709551616', 'fails', 'fails', 'fails', 'fails'],
+    ['123456789012345678901234567890', 'fails', 'fails', 'fails', 'fails'],
+    ['1e21', 'fails', 'fails', 'fails', 'fails'],
   ])(
     '"id": %s reads as %p / %p (exact: reqInt / reqInt64), %p / %p (JSON.parse)',
     (token, ...want) => {
@@ -51,6 +61,22 @@ describe('whole numbers', () => {
       expect(got.map((v) => (typeof v === 'string' ? v.slice(0, 5) : v))).toEqual(want);
     },
   );
+
+  it('a megabyte of digits is refused at once, before any bigint is made of it', () => {
+    const digits = '9'.repeat(1 << 20);
+    const text = `{"id": ${digits}}`;
+    const objects = [exact(text), plain(text)];
+    const bigInt = jest.spyOn(globalThis, 'BigInt');
+    const started = performance.now();
+    const got = objects.flatMap((obj) => [reqInt, reqInt64, optInt64].map((r) => read(r, obj)));
+    const took = performance.now() - started;
+    bigInt.mockRestore();
+
+    expect(got.every((v) => typeof v === 'string' && v.startsWith('fails'))).toBe(true);
+    expect(bigInt).not.toHaveBeenCalled();
+    // Reading is one pass over the text; a loose bound, for a busy machine.
+    expect(took).toBeLessThan(250);
+  });
 
   it('names the key it refused, and an absent or null optional one is empty', () => {
     expect(read(reqInt64, exact('{"id": 5.0}'))).toBe(

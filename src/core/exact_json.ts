@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 
-import { fail, integerDigits, type JsonObject } from './json_reader';
+import { digitCount, fail, integerDigits, type JsonObject } from './json_reader';
 
 // The exact parse: numbers stay the tokens the server sent, so a reply model can refuse `5.0` where
 // a whole number belongs and carry a 64-bit id past 2^53 without rounding it. Its values are read
@@ -16,6 +16,8 @@ export type Int64 = number | bigint;
 // Written out: a compiled `**` may become Math.pow, which takes no bigint.
 const INT64_MIN = -9223372036854775808n;
 const INT64_MAX = 9223372036854775807n;
+/** The most digits a 64-bit value has (2^63 is 9223372036854775808). */
+const INT64_DIGITS = 19;
 
 /** Parses JSON text keeping every number as its token; a repeated key keeps its last value. */
 export function parseExact(text: string): unknown {
@@ -37,6 +39,9 @@ function int64(value: unknown): Int64 | null {
   if (digits === null) return null;
   // A plain number past 2^53 has lost its digits already: only the exact parse carries one.
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  // A longer digit run cannot fit, whatever it holds: refused before `BigInt`, whose cost grows
+  // faster than the run on the phone's engine.
+  if (digitCount(digits) > INT64_DIGITS) return null;
   const n = Number(digits);
   if (Number.isSafeInteger(n)) return n + 0;
   const big = BigInt(digits);

@@ -39,14 +39,25 @@ export function integerDigits(value: unknown): string | null {
   return null;
 }
 
-/** A whole number that fits a JavaScript number exactly. */
+/** The most digits a safe integer has (2^53 - 1 is 9007199254740991). */
+const SAFE_INTEGER_DIGITS = 16;
+
+/**
+ * A whole number that fits a JavaScript number exactly. From `JSON.parse` a number past 2^53 - 1
+ * (or written `1e21`) may already have been rounded, so it is refused like the token it came from.
+ */
 function safeInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : null;
-  const digits = integerDigits(value);
-  if (digits === null) return null;
-  const n = Number(digits);
   // `+ 0` turns a sent "-0" into 0.
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  const digits = integerDigits(value);
+  if (digits === null || digitCount(digits) > SAFE_INTEGER_DIGITS) return null;
+  const n = Number(digits);
   return Number.isSafeInteger(n) ? n + 0 : null;
+}
+
+/** The digits of an integer text, without its sign. */
+export function digitCount(digits: string): number {
+  return digits.startsWith('-') ? digits.length - 1 : digits.length;
 }
 
 /** Any JSON number, as a finite JavaScript number. */

@@ -9,7 +9,8 @@ export interface CouponProduct {
 
 /**
  * Reads the picker's product argument leniently: a lite product carries its category and
- * premium; a product of another purchase may lack them, which gives "" and "0".
+ * premium; a product of another purchase may lack them, which gives "" and "0", as does a premium
+ * that is no safe integer (1e21 would be written "1e+21").
  */
 export function readCouponProduct(text: string): CouponProduct {
   let json: unknown = null;
@@ -23,7 +24,6 @@ export function readCouponProduct(text: string): CouponProduct {
   const premium = obj.premium;
   return {
     category: typeof category === 'string' ? category : '',
-    amountBeforeDiscount:
-      typeof premium === 'number' && Number.isInteger(premium) ? String(premium) : '0',
+    amountBeforeDiscount: Number.isSafeInteger(premium) ? String(premium) : '0',
   };
 }

@@ -1,14 +1,23 @@
 // Addresses a web view hands to the phone's other apps (a bank's or a wallet's), and how an
 // Android "intent:" address becomes one the link launcher can open.
 
-/** Schemes a page may never hand anywhere: scripts, inline or local content, the app's files. */
+/** The app's own scheme (app.config.ts `scheme`): its deep links. */
+export const APP_SCHEME = 'orva';
+
+/**
+ * Schemes a page may never hand anywhere: scripts, inline or local content, the app's files, a
+ * page's source, and the app's own deep links.
+ */
 export const NEVER_LAUNCHED_SCHEMES: readonly string[] = [
   'javascript',
+  'vbscript',
   'data',
   'file',
   'blob',
   'about',
   'content',
+  'view-source',
+  APP_SCHEME,
 ];
 
 /** What an Android "intent:" address names: the app's own address, its package, a fallback. */

@@ -1,3 +1,5 @@
+import type { ConfigContext } from 'expo/config';
+
 import {
   ANY_APP_SCHEME,
   handleNavigationRequest,
@@ -5,6 +7,8 @@ import {
   navigationDecision,
 } from '@/platform/web_view_types';
 import { linkingState } from '@test/fakes/linking';
+
+import appConfig from '../../app.config';
 
 describe('web view navigation', () => {
   it.each([
@@ -82,6 +86,11 @@ describe('web view navigation', () => {
     ['blob:https://pay.example/5f2c', 'refuse', []],
     ['about:config', 'refuse', []],
     ['content://media/external/images/1', 'refuse', []],
+    ['vbscript:msgbox(1)', 'refuse', []],
+    ['view-source:https://pay.example/checkout', 'refuse', []],
+    // The app's own deep links are not the payment page's to open.
+    ['orva://mv/report/claim', 'refuse', []],
+    ['ORVA://payment/success', 'refuse', []],
     ['relative/path', 'refuse', []],
   ] as const)('with any app scheme, %s → %s, opening %j', async (url, decision, opened) => {
     for (const app of [
@@ -115,4 +124,13 @@ describe('web view navigation', () => {
   ])('a script in %s of a view for %s runs: %s', (shown, origin, runs) => {
     expect(mayRunScript(shown, origin)).toBe(runs);
   });
+});
+
+it("the app's own scheme, as the app config declares it, is never handed on", () => {
+  const { scheme } = appConfig({ config: {} } as ConfigContext);
+  const schemes = [scheme ?? []].flat();
+  expect(schemes.length).toBeGreaterThan(0);
+  for (const own of schemes) {
+    expect(navigationDecision(`${own}://home`, [ANY_APP_SCHEME, own])).toBe('refuse');
+  }
 });

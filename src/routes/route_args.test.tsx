@@ -14,7 +14,7 @@ import {
   readArgs,
   text,
 } from '@/routes/route_args';
-import { ROUTE_ARGS, Routes } from '@/routes/routes';
+import { requiredArgs, ROUTE_ARGS, routeArgsSpec, Routes } from '@/routes/routes';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, renderPage, settle } from '@test/render';
 
@@ -87,6 +87,65 @@ describe('readArgs', () => {
     expect(read.reason.message).not.toContain('Kemang');
   });
 
+  it.each([
+    ['-6.2615', -6.2615],
+    ['106.8106', 106.8106],
+    ['0', 0],
+    ['-0', -0],
+    ['12', 12],
+    ['1e-7', 1e-7],
+    ['1e+21', 1e21],
+    ['-1.5e-10', -1.5e-10],
+    ['5e-324', 5e-324],
+    ['0x10', null],
+    ['0b101', null],
+    ['0o7', null],
+    [' 5 ', null],
+    ['5 ', null],
+    ['\n5', null],
+    ['', null],
+    [' ', null],
+    ['+5', null],
+    ['.5', null],
+    ['5.', null],
+    ['05', null],
+    ['1_000', null],
+    ['Infinity', null],
+    ['NaN', null],
+    ['1e400', null],
+  ])('a number argument %p reads as %p', (given, expected) => {
+    const read = (() => {
+      try {
+        return number(given);
+      } catch {
+        return null;
+      }
+    })();
+    expect(read).toBe(expected);
+  });
+
+  it('a number argument reads back every number as String writes it', () => {
+    const values = [
+      -6.2615,
+      106.8106,
+      0.1 + 0.2,
+      1e21,
+      1e-7,
+      2 ** 53 + 2,
+      Number.MAX_VALUE,
+      -5e-324,
+    ];
+    expect(values.map((v) => number(String(v)))).toEqual(values);
+  });
+
+  it('looks a route up by its own name only', () => {
+    expect(routeArgsSpec('/place')).toBe(ROUTE_ARGS['/place']);
+    for (const name of ['toString', 'constructor', '__proto__', 'hasOwnProperty', '/nowhere']) {
+      expect(routeArgsSpec(name)).toBeUndefined();
+      expect(requiredArgs(name)).toEqual([]);
+    }
+  });
+
   it('reads "true" alone as true where every other value means no', () => {
     expect(['true', 'false', 'yes', ''].map(isTrue)).toEqual([true, false, false, false]);
   });
@@ -141,6 +200,14 @@ describe('a page opened with arguments it cannot read', () => {
     await expect(handle.result).resolves.toBeUndefined();
     expect(screen.queryByTestId('route_args.unreadable')).toBeNull();
     expect(recordedErrors).toHaveLength(1);
+  });
+  it('reports unreadable form data by its route and key alone, never quoting the text', async () => {
+    const name = '/mv/report/claim/success';
+    await renderPage(name, { formData: '{"name":"Budi","address":"Jl. Kemang Raya' });
+    expect(screen.getByTestId('route_args.unreadable')).toBeOnTheScreen();
+    expect(recordedErrors).toHaveLength(1);
+    const report = recordedErrors[0].error as Error;
+    expect(report.message).toBe(`"${name}": The argument "formData" is unreadable`);
   });
 });
 

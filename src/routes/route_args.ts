@@ -27,9 +27,15 @@ export const flag: ArgDecoder<boolean> = (value) => {
 /** True for "true" alone: any other text reads as false (a flag whose every other value is no). */
 export const isTrue: ArgDecoder<boolean> = (value) => value === 'true';
 
+/**
+ * A plain decimal number as `String(number)` writes it: a sign, digits, a fraction, an exponent
+ * ("-6.2", "1e-7", "1e+21"). `Number` alone would also take "0x10", "0b101", "0o7", " 5 " and "".
+ */
+const DECIMAL_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?(e[+-]?[0-9]+)?$/i;
+
 /** A number written as text ("-6.2"). */
 export const number: ArgDecoder<number> = (value) => {
-  const read = value.trim() === '' ? NaN : Number(value);
+  const read = DECIMAL_NUMBER.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(read)) throw new Error('not a number');
   return read;
 };
@@ -95,9 +101,9 @@ export function readArgs(spec: ArgsSpec | undefined, params: Record<string, unkn
     }
     try {
       values[key] = decode(given);
-    } catch (error) {
-      const why = error instanceof Error ? error.message : String(error);
-      return { readable: false, reason: new Error(`The argument "${key}" is unreadable: ${why}`) };
+    } catch {
+      // The route and the key alone: a parser's message may quote the text (a customer's form).
+      return { readable: false, reason: new Error(`The argument "${key}" is unreadable`) };
     }
   }
   return { readable: true, values };

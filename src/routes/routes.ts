@@ -316,7 +316,9 @@ export type FreeArgsRouteName = Exclude<RouteName, WithRequired>;
 
 /** The declared arguments of `name`, if it declares any. */
 export function routeArgsSpec(name: string): ArgsSpec | undefined {
-  return (ROUTE_ARGS as Partial<Record<string, ArgsSpec>>)[name];
+  // Own keys only: "toString" or "constructor" is no route.
+  if (!Object.hasOwn(ROUTE_ARGS, name)) return undefined;
+  return (ROUTE_ARGS as Record<string, ArgsSpec>)[name];
 }
 
 /** The required argument keys of `name`; none for a route that requires nothing. */

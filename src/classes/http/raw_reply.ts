@@ -31,6 +31,29 @@ export class NoReplyException extends Error {
   }
 }
 
+/**
+ * An upload that was not sent because the refresh of its session, due before it, did not store
+ * new tokens (the back-end failed it or its reply was unreadable). The session stays as it was;
+ * the customer reads the connection text.
+ */
+export class RefreshFailedException extends NoReplyException {
+  override name = 'RefreshFailedException';
+  constructor() {
+    super(undefined, 'The session could not be refreshed');
+  }
+}
+
+/**
+ * An upload that was not sent because the back-end refused the refresh of its session: the
+ * customer has been signed out, which every page shows; there is nothing more to tell.
+ */
+export class SessionEndedException extends Error {
+  override name = 'SessionEndedException';
+  constructor() {
+    super('The session has ended');
+  }
+}
+
 /** A file sent as a part of a multipart request. */
 export class UploadFile {
   constructor(

@@ -9,7 +9,7 @@ import { acceptReply, failureMessage, guardRequest } from '@/classes/reply';
 import { StoreKeys, StoreManager } from '@/classes/store_manager';
 import { UserLoggedOutEvent } from '@/events/user_events';
 import { User } from '@/models/user';
-import { NoReplyException } from './raw_reply';
+import { SessionEndedException } from './raw_reply';
 import { secureEntries, secureFaults } from '@test/fakes/secure_storage';
 import { withLoopbackApi } from '@test/loopback_api';
 
@@ -17,7 +17,15 @@ import type { App } from '../../../mock-api/app';
 import { requireUser, userJson } from '../../../mock-api/routes/auth';
 import { sampleCustomer, tokenTag, type MockState } from '../../../mock-api/state';
 
+/** While set, the stand-in drops every refresh post without a reply. */
+let dropRefreshes = false;
+
 function testRoutes(app: App, state: MockState) {
+  app.post('/api/auth/refresh-token', async (c, next) => {
+    if (!dropRefreshes) return next();
+    c.env.incoming.socket.destroy();
+    return new Response(null, { status: 500 });
+  });
   app.get('/api/test/me', (c) => {
     const { account, reply } = requireUser(c, state);
     return reply ?? Response.json({ status: 'success', data: { email: account.email } });
@@ -45,6 +53,7 @@ beforeEach(() => {
   stopListening = EventManager.instance.eventBus.on(UserLoggedOutEvent, () => (loggedOut += 1));
 });
 afterEach(() => {
+  dropRefreshes = false;
   stopListening();
   jest.restoreAllMocks();
 });
@@ -231,14 +240,57 @@ describe('uploads', () => {
     expect(sent === `Bearer ${tokenTag(grant.access_token)}`).toBe(posts === 0);
   });
 
-  it('a refresh before the upload that gets no reply fails with the connection text, body unsent', async () => {
-    signIn(1000);
-    jest
-      .spyOn(client(), 'refreshToken')
-      .mockRejectedValueOnce(new NoReplyException('ERR_NETWORK', 'Network Error'));
-    const failed = await upload().catch((error: unknown) => failureMessage(error));
+  // A token that has expired, or expires before an upload could end, needs a new one first; when
+  // the refresh stores none, nothing of the upload is sent.
+  describe.each([
+    ['already', -1000],
+    ['within the upload time-out', UPLOAD_TIMEOUT_MS - 1000],
+  ])('a token that expires %s, and a refresh that stores nothing', (_, expiresInMs) => {
+    it.each([
+      ['refused (401): signed out, nothing to show', refusal, 'signedOut'],
+      [
+        'refused (401, not JSON): the same',
+        { status: 401, contentType: 'text/html', body: '' },
+        'signedOut',
+      ],
+      ['failed (500): the session stays, the connection text', { status: 500, body: '{}' }, 'kept'],
+      [
+        'unreadable (200, no tokens): the same',
+        { status: 200, body: '{"status":"success","data":{}}' },
+        'kept',
+      ],
+      ['unanswered: the same', null, 'kept'],
+    ])('%s; no upload reaches the back-end', async (_, reply, outcome) => {
+      const grant = signIn(expiresInMs);
+      if (reply) api.server.state.scriptReply('/api/auth/refresh-token', reply);
+      else dropRefreshes = true;
+      const failure = await upload().then(
+        () => null,
+        (error: unknown) => error,
+      );
+      await settle();
 
-    expect(failed).toBe(CONNECTION_FAILED);
-    expect(count('/test/upload')).toBe(0);
+      expect(count('/auth/refresh-token')).toBe(1);
+      expect(count('/test/upload')).toBe(0);
+      if (outcome === 'signedOut') {
+        expect(failure).toBeInstanceOf(SessionEndedException);
+        expect(loggedOut).toBe(1);
+        expect([store().user, store().accessToken, store().refreshToken]).toEqual([null, '', '']);
+      } else {
+        expect(failureMessage(failure)).toBe(CONNECTION_FAILED);
+        expect(loggedOut).toBe(0);
+        expect(store().user).not.toBeNull();
+        expect([store().accessToken, store().refreshToken]).toEqual([
+          grant.access_token,
+          grant.refresh_token,
+        ]);
+      }
+
+      // Signed in again (or with the stand-in answering again), the next press goes through.
+      if (outcome === 'signedOut') signIn(3_600_000);
+      dropRefreshes = false;
+      await expect(upload()).resolves.toBeTruthy();
+      expect(count('/test/upload')).toBe(1);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { SessionEndedException } from '@/classes/http/raw_reply';
 import { ApiException } from '@/classes/reply';
 import { showConfirmDialog } from '@/classes/ui/dialogs';
 import { Text } from '@/classes/ui/text';
@@ -66,6 +67,20 @@ describe('useAction', () => {
     expect(screen.queryByTestId('loading_hud.backdrop')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await settle();
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+
+  it('shows nothing for a run stopped because the session ended: the sign-out is what shows', async () => {
+    await renderInApp(
+      <Page
+        run={() => Promise.reject(new SessionEndedException())}
+        options={{ overlay: 'Harap' }}
+      />,
+    );
+    await tap();
+    await settle();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('loading_hud.backdrop')).toBeNull();
     expect(screen.getByText('idle')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { SessionEndedException } from '@/classes/http/raw_reply';
 import { failureMessage } from '@/classes/reply';
 import { showErrorDialog } from '@/classes/ui/dialogs';
 import { useLatest, useMounted } from '@/classes/ui/hooks';
@@ -28,8 +29,9 @@ export interface Action<A extends unknown[]> {
  * way does nothing, and a dialog the run awaits (a confirmation, say) is part of the run until it
  * closes. While it runs `busy` is set and, when asked, the loading overlay is shown; the overlay
  * is closed before a failure is shown, as an error dialog with the failure's message
- * (`failureMessage`). Once the page has gone, a run that ends changes nothing on screen: no
- * state update and no dialog.
+ * (`failureMessage`), unless the run stopped because the session ended (the customer is signed
+ * out). Once the page has gone, a run that ends changes nothing on screen: no state update and no
+ * dialog.
  */
 export function useAction<A extends unknown[]>(
   run: (...args: A) => unknown,
@@ -57,7 +59,10 @@ export function useAction<A extends unknown[]>(
         running.current = false;
         if (mounted.current) setBusy(false);
       }
-      if (failure && mounted.current) showErrorDialog(failureMessage(failure.error));
+      // A run stopped because the session ended has signed the customer out: that is what shows.
+      if (failure && mounted.current && !(failure.error instanceof SessionEndedException)) {
+        showErrorDialog(failureMessage(failure.error));
+      }
     },
     [mounted, optionsRef, runRef],
   );

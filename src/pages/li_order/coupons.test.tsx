@@ -85,6 +85,11 @@ describe('readCouponProduct', () => {
       '{"premium":1.5,"product_category_name":3}',
       { category: '', amountBeforeDiscount: '0' },
     ],
+    [
+      'a premium past 2^53 - 1',
+      '{"premium":1e21,"product_category_name":"Asuransi Rumah"}',
+      { category: 'Asuransi Rumah', amountBeforeDiscount: '0' },
+    ],
     ['text that is not JSON', 'not json', { category: '', amountBeforeDiscount: '0' }],
   ])('reads %s', (_name, text, expected) => {
     expect(readCouponProduct(text)).toEqual(expected);

@@ -1,4 +1,5 @@
 import { APIClient } from '@/classes/api';
+import { SessionEndedException } from '@/classes/http/raw_reply';
 import { ApiException } from '@/classes/reply';
 import { StoreManager } from '@/classes/store_manager';
 import { showErrorDialog } from '@/classes/ui/dialogs';
@@ -61,8 +62,9 @@ export interface SendHandlers {
  * Sends the claim under the upload overlay, as part of the action that runs it. A claim the
  * back-end accepted is handed on at once with its ticket; only then is the draft cleared, and a
  * failure of that is reported, never shown as a failed claim. A file that has gone is named in
- * "Please retake %s" once the overlay has closed; any other failure before the acceptance throws
- * the text the customer reads (the action shows it).
+ * "Please retake %s" once the overlay has closed; an upload stopped because the session ended is
+ * passed on as it is; any other failure before the acceptance throws the text the customer reads
+ * (the action shows it).
  */
 export async function sendClaim(
   form: ClaimForm,
@@ -84,6 +86,8 @@ export async function sendClaim(
       const reply = await APIClient.instance.submitMVClaim(request.fields);
       return { kind: 'sent' as const, ticket: ticketOf(reply, t) };
     } catch (error) {
+      // Signed out before anything was sent: the action shows nothing over the signed-out app.
+      if (error instanceof SessionEndedException) throw error;
       throw new ApiException(submissionFailureText(error, t));
     }
   }, UPLOAD_OVERLAY);

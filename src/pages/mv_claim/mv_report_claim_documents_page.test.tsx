@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIClient } from '@/classes/api';
-import type { RawReply } from '@/classes/http/raw_reply';
+import { SessionEndedException, type RawReply } from '@/classes/http/raw_reply';
 import { StoreManager } from '@/classes/store_manager';
 import { currentRouteName, pop } from '@/routes/navigator';
 import { recordedErrors } from '@test/fakes/crash_reporting';
@@ -302,6 +302,23 @@ describe('MVReportClaimDocumentsPage', () => {
     await press('dialog.agree');
     await settle(50);
     expect(screen.getByText('Polis kedaluwarsa')).toBeTruthy();
+    expect(StoreManager.instance.existingReportClaimSubmission).toEqual({ name: 'Budi' });
+  });
+
+  it('an upload stopped because the session ended shows nothing over the page and keeps the draft', async () => {
+    StoreManager.instance.existingReportClaimSubmission = { name: 'Budi' };
+    const send = jest
+      .spyOn(APIClient.prototype, 'submitMVClaim')
+      .mockRejectedValue(new SessionEndedException());
+    await open();
+    await fillRequired();
+    await press('documents.submit');
+    await press('dialog.agree');
+    await settle(50);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText('Harap menunggu')).toBeNull();
+    expect(screen.getByTestId('documents.submit')).toBeOnTheScreen();
     expect(StoreManager.instance.existingReportClaimSubmission).toEqual({ name: 'Budi' });
   });
 

@@ -32,9 +32,7 @@ export function claimUpload(
   picks: DocumentPicks,
   additional: readonly DocumentFile[],
 ): [string, MultipartValue][] {
-  const files = [...pickedFiles(picks)].map(
-    ([name, file]) => [name, photoUpload(file)] as const,
-  );
+  const files = [...pickedFiles(picks)].map(([name, file]) => [name, photoUpload(file)] as const);
   const required = files.filter(([name]) => names.required.includes(name));
   const optional = files.filter(
     ([name]) => !names.required.includes(name) && names.optional.includes(name),

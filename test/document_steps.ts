@@ -26,6 +26,13 @@ export async function tap(testID: string): Promise<void> {
   await settle(30);
 }
 
+/** On the open photo form: the description changed to `name`, saved. */
+async function saveFormAs(name: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
+  await tap('document_form.save');
+  await settle(30);
+}
+
 /** The steps on a documents page whose checklist's test ids start with `prefix`. */
 export function documentSteps(prefix: string) {
   return {
@@ -43,10 +50,9 @@ export function documentSteps(prefix: string) {
         await tap('document_form.capture');
         await tap('document_form.take_photo');
       }
-      fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
-      await tap('document_form.save');
-      await settle(30);
+      await saveFormAs(name);
     },
+    saveFormAs,
     /** "Kirim", then "Setuju", and the upload's outcome. */
     async submitAndAgree() {
       await tap(`${prefix}.submit`);

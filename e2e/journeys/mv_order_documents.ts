@@ -29,8 +29,18 @@ const nav = (page: Page, name: string, args: Record<string, string>) =>
 const disabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
-/** "Add Photo": the photo form with a photo from the file chooser and a name, saved. */
-async function addPhoto(page: Page, name: string, jpeg: Buffer, fileName: string) {
+/**
+ * "Add Photo": the photo form with a photo from the file chooser and a name, saved. With
+ * `renamed`, the name is one the form refuses ("Dokumen bernama … sudah ada") and the photo is
+ * saved under `renamed` instead.
+ */
+async function addPhoto(
+  page: Page,
+  name: string,
+  jpeg: Buffer,
+  fileName: string,
+  renamed?: string,
+) {
   await page.getByTestId('documents.add_photo').click();
   await page.getByTestId('document_form.name.input').fill(name);
   await page.getByTestId('document_form.capture').click();
@@ -41,6 +51,13 @@ async function addPhoto(page: Page, name: string, jpeg: Buffer, fileName: string
   await chooser.setFiles({ name: fileName, mimeType: 'image/jpeg', buffer: jpeg });
   await page.getByTestId('document_form.photo').waitFor();
   await page.getByTestId('document_form.save').click();
+  if (renamed !== undefined) {
+    const form = page.getByTestId('document_form.page');
+    await form.getByText(`Dokumen bernama ${name} sudah ada`).waitFor();
+    await page.getByTestId('document_form.photo').waitFor();
+    await page.getByTestId('document_form.name.input').fill(renamed);
+    await page.getByTestId('document_form.save').click();
+  }
   await page.getByTestId('document_form.page').waitFor({ state: 'detached' });
 }
 
@@ -75,11 +92,8 @@ export const journeys: Journey[] = [
 
       const jpeg = await tinyJpeg(page);
       await takePhoto(page, 'documents.required.0', jpeg, 'ktp_depan.jpg');
-      await addPhoto(page, 'KTP', jpeg, 'other.jpg');
-      await page.getByText('Dokumen bernama KTP sudah ada').waitFor();
-      await page.getByTestId('dialog.ok').last().click();
-      assert((await page.getByTestId('documents.additional_photo.0').count()) === 0, 'kept');
-      await addPhoto(page, 'Bumper', jpeg, 'bumper_kiri.jpg');
+      // A row's name is refused inside the photo form, which keeps the photo for another name.
+      await addPhoto(page, 'KTP', jpeg, 'bumper_kiri.jpg', 'Bumper');
       await page.getByTestId('documents.additional_photo.0.picture').waitFor();
 
       await agree(page);

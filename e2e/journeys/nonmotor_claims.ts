@@ -5,7 +5,7 @@ import type { Journey, JourneyContext } from '../harness';
 import { assert, coldStart, openByNavHook, SAMPLE_CUSTOMER, signInFromAccount } from '../steps';
 
 /** A 1 by 1 JPEG, attached as a document photo through the browser's file chooser. */
-const JPEG = Buffer.from(
+export const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////' +
     '////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQAB' +
     'PxA=',
@@ -14,13 +14,13 @@ const JPEG = Buffer.from(
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
-async function choosePartner(page: Page, partner: string) {
+export async function choosePartner(page: Page, partner: string) {
   await byTestId(page, 'nmc_claim.partner_name').click();
   await byTestId(page, 'select_dialog').getByText(partner, { exact: true }).click();
 }
 
 /** The claim form from the product insurances of "Asuransi Gadget", reporter prefilled. */
-async function openClaimForm(page: Page, baseUrl: string) {
+export async function openClaimForm(page: Page, baseUrl: string) {
   await coldStart(page, baseUrl);
   await signInFromAccount(page, SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
   await openByNavHook(page, '/nmv/product/insurance', { category: 'Asuransi Gadget' });
@@ -41,7 +41,7 @@ async function openClaimForm(page: Page, baseUrl: string) {
 }
 
 /** The fixed fields that the sample customer's details leave empty, filled validly. */
-async function fillLoss(page: Page) {
+export async function fillLoss(page: Page) {
   await byTestId(page, 'nmc_claim.policy_number.input').fill('POL-9');
   await byTestId(page, 'nmc_claim.loss_date_time').click();
   await byTestId(page, 'wheel_picker.confirm').click();
@@ -53,7 +53,7 @@ async function fillLoss(page: Page) {
 }
 
 /** Takes the fixture photo for a document row through the camera entry (the file chooser). */
-async function attachPhoto(page: Page, prefix: string, row: string, name: string) {
+export async function attachPhoto(page: Page, prefix: string, row: string, name: string) {
   await byTestId(page, `${prefix}.${row}`).click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -64,7 +64,7 @@ async function attachPhoto(page: Page, prefix: string, row: string, name: string
 }
 
 /** "Kirim", then "Setuju" in the terms dialog. */
-async function submitAndAgree(page: Page) {
+export async function submitAndAgree(page: Page) {
   await byTestId(page, 'nmc_documents.submit').click();
   await byTestId(page, 'dialog.agree').click();
 }

@@ -317,14 +317,27 @@ export class APIClient implements InterceptorHost {
   }
 }
 
+const HEADER_ESCAPES: Record<string, string> = { '"': '%22', '\r': '%0D', '\n': '%0A' };
+
+/**
+ * A part's name or file name as browsers write it into the part's header: `"`, CR and LF
+ * percent-escaped. React Native's FormData writes names as they are, so a quote or a line break
+ * would end the header early; escaped here, every platform sends the same bytes (a browser finds
+ * nothing left to escape).
+ */
+function partHeaderText(text: string): string {
+  return text.replace(/["\r\n]/g, (c) => HEADER_ESCAPES[c]!);
+}
+
 async function buildFormData(fields: MultipartFields): Promise<FormData> {
   const form = new FormData();
   const entries = Array.isArray(fields) ? fields : Object.entries(fields);
-  for (const [key, value] of entries) {
+  for (const [rawKey, value] of entries) {
+    const key = partHeaderText(rawKey);
     if (typeof value === 'string') form.append(key, value);
     else if (typeof value === 'number' && Number.isInteger(value)) form.append(key, String(value));
     else if (value instanceof UploadFile) {
-      const part = await filePart(value.uri, value.name, 'image/jpeg');
+      const part = await filePart(value.uri, partHeaderText(value.name), 'image/jpeg');
       if (part.fileName !== undefined) form.append(key, part.value as Blob, part.fileName);
       else form.append(key, part.value as Blob);
     }

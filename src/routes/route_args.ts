@@ -52,6 +52,15 @@ export function json<T>(fromJson: (json: unknown) => T): ArgDecoder<T> {
   return (value) => fromJson(decodeJson(value));
 }
 
+/** The JSON text of a list of texts. */
+export const textList: ArgDecoder<string[]> = (value) => {
+  const read = decodeJson(value);
+  if (!Array.isArray(read) || !read.every((item) => typeof item === 'string')) {
+    throw new Error('The argument is not a JSON list of texts');
+  }
+  return read as string[];
+};
+
 /** Marks an argument the page may be opened without. */
 export function optional<T>(decoder: ArgDecoder<T>): OptionalArg<T> {
   return { optional: decoder };

@@ -36,6 +36,7 @@ import {
   number,
   optional,
   text,
+  textList,
   type ArgsSpec,
   type ArgTexts,
   type ArgValues,
@@ -190,6 +191,8 @@ export const ROUTE_ARGS = {
   '/mv/report/claim/document/form': {
     documentName: optional(text),
     documentFilePath: optional(text),
+    /** The names the photo may not take: the other documents' (see `photoNameRule`). */
+    takenNames: optional(textList),
   },
   '/mv/report/claim/video/form': { videoFile: optional(json(VideoFile.fromJson)) },
   '/mv/report/claim/success': { formData: jsonObject, ticketNumber: optional(text) },

@@ -64,6 +64,28 @@ export class UploadFile {
   ) {}
 }
 
+/** A file as the photo pickers give it: its path and, where the source gives one, its own name. */
+interface NamedFile {
+  path: string;
+  name?: string;
+}
+
+/** The last part of a path or address; a data: address has none. */
+function lastSegment(path: string): string {
+  if (/^data:/i.test(path)) return '';
+  return path.split(/[\\/]/).pop() ?? '';
+}
+
+/**
+ * A photo as the uploads send it: under the file's own name (the one its source gave, else its
+ * path's last part), with ".jpg" added where that has no extension, as a blob: address's random
+ * id or a camera file without a name has none.
+ */
+export function photoUpload(file: NamedFile): UploadFile {
+  const own = file.name || lastSegment(file.path) || 'photo';
+  return new UploadFile(file.path, /\.[A-Za-z0-9]{1,5}$/.test(own) ? own : `${own}.jpg`);
+}
+
 /** What the transport is handed for a multipart entry; it sends only what `UploadValue` names. */
 export type MultipartValue = string | number | UploadFile | boolean | null | undefined | object;
 

@@ -1,4 +1,4 @@
-import { UploadFile } from '@/classes/http/raw_reply';
+import { photoUpload } from '@/classes/http/raw_reply';
 import { documentParts, type DocumentPicks } from '@/classes/ui/documents';
 import type { FlowFormData } from '@/classes/ui/flow_form';
 import type { LioInitResponse } from '@/models/lio_init_response';
@@ -13,9 +13,6 @@ export function requiredDocumentNames(init: LioInitResponse): string[] {
 
 /** Writes one "documents[name]" entry per photo, in the order the photos were first attached. */
 export function writeDocuments(formData: FlowFormData, photos: DocumentPicks): void {
-  const files = [...photos].map(
-    ([name, pick]) =>
-      [name, pick && new UploadFile(pick.file.path, pick.file.name || undefined)] as const,
-  );
+  const files = [...photos].map(([name, pick]) => [name, pick && photoUpload(pick.file)] as const);
   for (const [key, file] of documentParts('documents', [files])) formData.set(key, file);
 }

@@ -3,6 +3,7 @@ import { DocumentRule } from '@/models/mv_claim_init_response';
 import { isInsideFolders } from '@/platform/app_folders';
 
 import {
+  additionalCopyPath,
   claimDraftFolder,
   copyPath,
   fileNameForm,
@@ -117,6 +118,52 @@ describe('fileNameForm', () => {
   ])('writes %j as %j, the same every time', (name, form) => {
     expect(fileNameForm(name)).toBe(form);
     expect(fileNameForm(name)).toBe(fileNameForm(name));
+  });
+
+  const CJK = '文'.repeat(300);
+  const EMOJI = `a${'😀'.repeat(100)}`;
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+  const lone = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+  it.each([
+    ['a NUL', 'a\u0000b', 'a~00b'],
+    ['other control characters', 'a\tb\nc\u007F\u0085', 'a~09b~0Ac~7F~85'],
+    ['half a surrogate pair', 'a\uD83D', 'a~uD83D'],
+    // A name earlier versions wrote soundly keeps its form, so a kept draft's copy is found again.
+    ['a long plain name', 'x'.repeat(300), `${'x'.repeat(102)}~h0d4e2ca9e9cbced7`],
+  ])('writes %s in its own form', (_, name, form) => {
+    expect(fileNameForm(name)).toBe(form);
+  });
+
+  it.each([
+    ['300 CJK characters', CJK],
+    ['an emoji at the cut', EMOJI],
+  ])('cuts %s to whole characters within 255 bytes for every kind of copy', (_, name) => {
+    const documents = 'file:///docs';
+    const paths = [
+      copyPath(documents, 'photo', name),
+      copyPath(documents, 'video', name),
+      copyPath(documents, 'thumbnail', name),
+      additionalCopyPath(documents, name),
+    ];
+    for (const path of paths) {
+      const file = fileName(path);
+      expect(bytes(file)).toBeLessThanOrEqual(255);
+      expect(bytes(file)).toBeGreaterThan(200);
+      expect(file).not.toMatch(lone);
+      expect(file).toMatch(/~h[0-9a-f]{16}\.(jpg|mp4)$/);
+    }
+    expect(copyPath(documents, 'photo', name)).toBe(copyPath(documents, 'photo', name));
+  });
+
+  it('keeps two names apart that differ only past the cut', () => {
+    for (const stem of [CJK, EMOJI, 'x'.repeat(300)]) {
+      expect(fileNameForm(`${stem}A`)).not.toBe(fileNameForm(`${stem}B`));
+      expect(copyPath('file:///d', 'thumbnail', `${stem}A`)).not.toBe(
+        copyPath('file:///d', 'thumbnail', `${stem}B`),
+      );
+    }
   });
 
   it('names each kind of copy inside the claim folder', () => {

@@ -5,7 +5,7 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { AppButton } from '@/classes/ui/app_button';
 import { DTextFormField, submitForm } from '@/classes/ui/form_fields';
-import { required } from '@/classes/ui/form_fields/rules';
+import { required, type TextRule } from '@/classes/ui/form_fields/rules';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import type { Translate } from '@/i18n/translations';
 import { AppTheme } from '@/theme';
@@ -29,6 +29,7 @@ export function ClaimItemForm({
   saveLabel,
   deleteLabel,
   onDelete,
+  nameRule,
 }: {
   testID: string;
   title: string;
@@ -41,6 +42,8 @@ export function ClaimItemForm({
   /** Only in edit mode. */
   deleteLabel?: string;
   onDelete?: () => void;
+  /** The description's check; by default only that it is filled. */
+  nameRule?: TextRule;
 }) {
   return (
     <View style={styles.page} testID={`${testID}.page`}>
@@ -64,7 +67,7 @@ export function ClaimItemForm({
           autoCorrect={false}
           maxLength={255}
           lines={2}
-          validator={required(t)}
+          validator={nameRule ?? required(t)}
         />
         <AppButton
           testID={`${testID}.save`}

@@ -1,6 +1,7 @@
 import { claimPlainText, claimSignature } from '@/classes/claim_signature';
 import {
   asUploadValue,
+  photoUpload,
   UploadFile,
   type RawReply,
   type UploadValue,
@@ -56,8 +57,6 @@ export function trimmedForm(form: ClaimForm): Record<string, unknown> {
   );
 }
 
-const baseName = (path: string) => path.split(/[\\/]/).pop() || 'file';
-
 /**
  * The signed upload of a claim, from the form and the documents alone: the form given is never
  * written. Videos without a file are left out, and a photo or video whose file is gone stops it.
@@ -103,15 +102,15 @@ export async function buildClaimRequest(
   request.set('fileSizeList', JSON.stringify(sizes.map(humanFileSize)));
 
   const taken = new Set<string>();
-  const addFile = (name: string, file: AppFile) =>
-    request.set(uniqueDocumentKey(name, taken), new UploadFile(file.path, baseName(file.path)));
+  const addFile = (name: string, file: UploadFile) =>
+    request.set(uniqueDocumentKey(name, taken), file);
   for (const map of [documents.requiredPhotos, documents.optionalPhotos]) {
-    for (const [name, file] of map) addFile(name, file);
+    for (const [name, file] of map) addFile(name, photoUpload(file));
   }
   for (const photo of documents.additionalPhotos) {
-    if (photo.file) addFile(photo.name ?? '', photo.file);
+    if (photo.file) addFile(photo.name ?? '', photoUpload(photo.file));
   }
-  for (const [name, file] of videos) addFile(name, file);
+  for (const [name, file] of videos) addFile(name, new UploadFile(file.path));
 
   const fields = [...request].map(([key, value]): [string, UploadValue] => [
     key,

@@ -6,27 +6,34 @@ import { StoreManager } from '@/classes/store_manager';
 import { showConfirmDialog, showErrorDialog, showOptionsDialog } from '@/classes/ui/dialogs';
 import { FileImage } from '@/classes/ui/file_image';
 import { useDForm } from '@/classes/ui/form_fields';
+import { photoNameRule } from '@/classes/ui/form_fields/rules';
 import { useMounted } from '@/classes/ui/hooks';
 import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
 import { DocumentFile } from '@/models/document_file';
 import { pop } from '@/routes/navigator';
 import type { DocumentFormResult } from '@/routes/routes';
+import { textList } from '@/routes/route_args';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';
 
 import { CAPTURE_HEIGHT, ClaimItemForm, type ItemForm } from './claim_item_form';
 import { t } from './i18n/mv_report_claim_document_form_page';
 
-/** The two texts of a photo to change, handed over by a page that opens this one directly. */
+/**
+ * The route's texts, handed over as props by a page that opens this one directly: the photo to
+ * change, and the names in use as a JSON list.
+ */
 export interface DocumentFormProps {
   documentName?: string;
   documentFilePath?: string;
+  takenNames?: string;
 }
 
 /**
  * "/mv/report/claim/document/form": names and captures one additional photo. With both
  * "documentName" and "documentFilePath" (route arguments, or props when opened directly, where
- * the route brings none) it edits that photo; otherwise it adds one.
+ * the route brings none) it edits that photo; otherwise it adds one. "takenNames" are the other
+ * documents' names, which the description may not take; the photo's own name may stay.
  */
 export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
   const routeArgs = useRouteArgs<'/mv/report/claim/document/form'>();
@@ -36,6 +43,9 @@ export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
     const path = props.documentFilePath ?? routeArgs.documentFilePath;
     return name !== undefined && path !== undefined ? new DocumentFile(name, { path }) : null;
   });
+  const [taken] = useState(() =>
+    props.takenNames !== undefined ? textList(props.takenNames) : (routeArgs.takenNames ?? []),
+  );
   const [photo, setPhoto] = useState<AppFile | null>(given?.file ?? null);
   const form = useDForm<ItemForm>({ defaultValues: { name: given?.name ?? '' } });
 
@@ -99,6 +109,7 @@ export function MVReportClaimDocumentFormPage(props: DocumentFormProps) {
       }
       onCapture={capture}
       onSave={save}
+      nameRule={photoNameRule(t, taken, given?.name)}
       saveLabel={t('Save Photo')}
       deleteLabel={given ? t('Delete Photo') : undefined}
       onDelete={given ? remove : undefined}

@@ -113,8 +113,7 @@ function RevisionContent({ claim }: { claim: Claim }) {
       t('Are you sure to submit this revision?'),
     );
     if (!confirmed) return;
-    const files = new Map([...chosen].map(([name, c]) => [name, c?.file.path ?? null] as const));
-    const fields = revisionFields(request, files, dateTime);
+    const fields = revisionFields(request, chosen, dateTime);
     await underOverlay(async () => {
       const reply = await guardRequest(() => APIClient.instance.submitRevisionMVClaim(fields), t);
       acceptReply(reply, (json) => json, { t });

@@ -1,7 +1,8 @@
 import { APIClient } from '@/classes/api';
 import { DateTime, formatIsoDateMinutes } from '@/core/date_time';
-import { UploadFile, type UploadValue } from '@/classes/http/raw_reply';
+import type { UploadValue } from '@/classes/http/raw_reply';
 import { acceptReply, guardRequest } from '@/classes/reply';
+import { pickUpload, type DocumentPick } from '@/classes/ui/documents';
 import type { Translate } from '@/i18n/translations';
 import type { Claim } from '@/models/mv_claim_track_response';
 import { MvClaimTrackResponse } from '@/models/mv_claim_track_response';
@@ -90,13 +91,13 @@ export async function trackForRevision(
 /** The answer's fields: the ticket, every chosen document's file and the chosen date-time. */
 export function revisionFields(
   request: RevisionRequest,
-  files: ReadonlyMap<string, string | null>,
+  files: ReadonlyMap<string, DocumentPick | null>,
   dateTime: DateTime | null,
 ): [string, UploadValue][] {
   const fields: [string, UploadValue][] = [['ticket_number', request.ticketNumber]];
   if (request.asksDocuments) {
-    for (const [name, path] of files) {
-      fields.push([`documents[${name}]`, path ? new UploadFile(path) : null]);
+    for (const [name, pick] of files) {
+      fields.push([`documents[${name}]`, pick ? pickUpload(pick) : null]);
     }
   }
   if (request.asksDateTime && dateTime) {

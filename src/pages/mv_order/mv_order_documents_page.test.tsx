@@ -47,7 +47,8 @@ async function open(formData: Record<string, unknown> = SAMPLE_ORDER_FIELDS) {
   await settle(30);
 }
 
-const { takePhoto, savePhotoForm, submitAndAgree, rowPicture } = documentSteps('documents');
+const { takePhoto, savePhotoForm, saveFormAs, submitAndAgree, rowPicture } =
+  documentSteps('documents');
 
 const uploads = () => api.server.state.requests.filter((r) => r.path === ORDER);
 const payments = () => navigation.opened;
@@ -141,20 +142,22 @@ describe('MVOrderDocumentsPage', () => {
     expect(uploads()).toHaveLength(0);
   });
 
-  it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {
+  it('the photo form refuses a row’s or another photo’s name and keeps the photo to rename; a photo keeps its own name', async () => {
     await open();
     await savePhotoForm('documents.add_photo', 'Foto Dashboard', photo('a.jpg'));
-    expect(dialogText()).toContain('Dokumen bernama Foto Dashboard sudah ada');
-    await tap('dialog.ok');
-    expect(screen.queryByTestId('documents.additional_photo.0')).toBeNull();
+    expect(screen.getByText('Dokumen bernama Foto Dashboard sudah ada')).toBeOnTheScreen();
+    expect(screen.getByTestId('document_form.photo')).toBeOnTheScreen();
+    await saveFormAs('Bumper');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
+    expect(screen.getByTestId('documents.additional_photo.0')).toHaveTextContent(/Bumper/);
 
-    await savePhotoForm('documents.add_photo', 'Bumper', photo('b.jpg'));
     await savePhotoForm('documents.add_photo', 'Bumper', photo('c.jpg'));
-    expect(dialogText()).toContain('Dokumen bernama Bumper sudah ada');
-    await tap('dialog.ok');
-    expect(screen.queryByTestId('documents.additional_photo.1')).toBeNull();
+    expect(screen.getByText('Dokumen bernama Bumper sudah ada')).toBeOnTheScreen();
+    await saveFormAs('Bumper kiri');
+    expect(screen.getByTestId('documents.additional_photo.1')).toHaveTextContent(/Bumper kiri/);
 
     await savePhotoForm('documents.additional_photo.0', 'Bumper');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
     expect(dialogText()).toBe('');
     expect(screen.getByTestId('documents.additional_photo.0')).toHaveTextContent(/Bumper/);
   });

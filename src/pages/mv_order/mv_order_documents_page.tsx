@@ -20,7 +20,7 @@ import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
 import { t } from './i18n/mv_order_documents_page';
-import { documentNameTaken, orderDocumentNames, orderRequest } from './order_documents';
+import { orderDocumentNames, orderRequest } from './order_documents';
 import { submitMotorOrder } from './order_submission';
 
 const TERMS = { type: 'cmsTermsAndConditions' };
@@ -67,10 +67,6 @@ export function MVOrderDocumentsPage() {
 
   const pick = (name: string, chosen: DocumentPick) =>
     setPicks((now) => withPick(now, name, chosen));
-  const refuseName = (name: string, index: number | null) =>
-    documentNameTaken(name, index, names, additional)
-      ? t('A document named %s already exists', name)
-      : null;
 
   return (
     <View style={styles.page} testID="mv_documents.page">
@@ -110,7 +106,7 @@ export function MVOrderDocumentsPage() {
               addLabel: t('Add Photo'),
               photos: additional,
               onChange: setAdditional,
-              hooks: { refuseName },
+              hooks: { rowNames: [...names.required, ...names.optional] },
             },
           ]}
         />

@@ -1,9 +1,8 @@
-import { UploadFile } from '@/classes/http/raw_reply';
-import { documentParts, nameTaken, type DocumentPicks } from '@/classes/ui/documents';
+import { photoUpload } from '@/classes/http/raw_reply';
+import { documentParts, type DocumentPicks } from '@/classes/ui/documents';
 import type { JsonObject } from '@/core/json_reader';
 import type { DocumentFile } from '@/models/document_file';
 import type { MVOrderInitResponse } from '@/models/mv_order_init_response';
-import type { AppFile } from '@/platform/types';
 
 // What the order documents page lists and sends, apart from the page.
 
@@ -24,27 +23,10 @@ export function orderDocumentNames(init: MVOrderInitResponse): OrderDocumentName
   };
 }
 
-/**
- * Whether an additional photo may not take `name`: a row's name, or another additional photo's
- * (`index` is the photo being changed, null for a new one). Two photos of one name would send
- * one file.
- */
-export function documentNameTaken(
-  name: string,
-  index: number | null,
-  names: OrderDocumentNames,
-  additional: readonly DocumentFile[],
-): boolean {
-  const others = additional.filter((_, at) => at !== index).map((photo) => photo.name ?? '');
-  return nameTaken(name, names.required, names.optional, others);
-}
-
 export interface OrderDevice {
   platform: string;
   token: string;
 }
-
-const upload = (file: AppFile) => new UploadFile(file.path, file.name || undefined);
 
 /**
  * The order's request: the form data in its order, then "device_platform", "device_token" and
@@ -65,12 +47,12 @@ export function orderRequest(
   request.set('same_hard_copy_delivery_address', '0');
   const taken = (list: readonly string[]) =>
     [...picks].flatMap(([name, pick]) =>
-      pick && list.includes(name) ? [[name, upload(pick.file)] as const] : [],
+      pick && list.includes(name) ? [[name, photoUpload(pick.file)] as const] : [],
     );
   const parts = documentParts('document_files', [
     taken(names.required),
     taken(names.optional),
-    additional.map((photo) => [photo.name ?? '', photo.file && upload(photo.file)] as const),
+    additional.map((photo) => [photo.name ?? '', photo.file && photoUpload(photo.file)] as const),
   ]);
   for (const [key, file] of parts) request.set(key, file);
   return request;

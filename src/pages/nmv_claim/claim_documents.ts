@@ -1,4 +1,4 @@
-import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
+import { photoUpload, type MultipartValue } from '@/classes/http/raw_reply';
 import { documentParts, pickedFiles, type DocumentPicks } from '@/classes/ui/documents';
 import { asObject, reqObject, reqString } from '@/core/json_reader';
 import type { DocumentFile } from '@/models/document_file';
@@ -13,23 +13,6 @@ export function documentNames(init: NmcInitResponse, selectedPartner: string) {
     required: applying.flatMap((rule) => rule.documentNames),
     optional: applying.flatMap((rule) => rule.optionalDocumentNames),
   };
-}
-
-/**
- * The refusal of an additional photo's name: it must not be the name of a document row or of
- * another additional photo (its file would replace theirs in the upload). `index` is the photo
- * being changed, which may keep its own name; null for a new photo.
- */
-export function takenName(
-  name: string,
-  index: number | null,
-  rowNames: readonly string[],
-  additional: readonly DocumentFile[],
-): boolean {
-  return (
-    rowNames.includes(name) ||
-    additional.some((photo, at) => at !== index && (photo.name ?? '') === name)
-  );
 }
 
 export interface DeviceFields {
@@ -49,15 +32,13 @@ export function claimUpload(
   picks: DocumentPicks,
   additional: readonly DocumentFile[],
 ): [string, MultipartValue][] {
-  const files = [...pickedFiles(picks)].map(
-    ([name, file]) => [name, new UploadFile(file.path)] as const,
-  );
+  const files = [...pickedFiles(picks)].map(([name, file]) => [name, photoUpload(file)] as const);
   const required = files.filter(([name]) => names.required.includes(name));
   const optional = files.filter(
     ([name]) => !names.required.includes(name) && names.optional.includes(name),
   );
   const extra = additional.flatMap((photo) =>
-    photo.file ? [[photo.name ?? '', new UploadFile(photo.file.path)] as const] : [],
+    photo.file ? [[photo.name ?? '', photoUpload(photo.file)] as const] : [],
   );
   return [
     ...(Object.entries(formData) as [string, MultipartValue][]),

@@ -40,7 +40,8 @@ async function open(partner = 'Toko Ponsel Jaya', form: Record<string, unknown> 
   await settle(30);
 }
 
-const { takePhoto, savePhotoForm, submitAndAgree, rowPicture } = documentSteps('nmc_documents');
+const { takePhoto, savePhotoForm, saveFormAs, submitAndAgree, rowPicture } =
+  documentSteps('nmc_documents');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,22 +97,24 @@ describe('NMVReportClaimDocumentsPage', () => {
     expect(nmcClaims(api.server.state).submissions).toHaveLength(1);
   });
 
-  it('refuses an additional photo named like a row or another photo, keeps its own name on edit', async () => {
+  it('the photo form refuses a row’s or another photo’s name and keeps the photo to rename; a photo keeps its own name', async () => {
     await open();
     await savePhotoForm('nmc_documents.add_photo', 'KTP', photo('a.jpg'));
-    expect(dialogText()).toContain('Dokumen bernama KTP sudah ada');
-    await tap('dialog.ok');
-    expect(screen.queryByTestId('nmc_documents.additional_photo.0')).toBeNull();
+    expect(screen.getByText('Dokumen bernama KTP sudah ada')).toBeOnTheScreen();
+    expect(screen.getByTestId('document_form.photo')).toBeOnTheScreen();
+    await saveFormAs('Goresan');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
+    expect(screen.getByTestId('nmc_documents.additional_photo.0')).toHaveTextContent(/Goresan/);
 
-    await savePhotoForm('nmc_documents.add_photo', 'Goresan', photo('b.jpg'));
     await savePhotoForm('nmc_documents.add_photo', 'Goresan', photo('c.jpg'));
-    expect(dialogText()).toContain('Dokumen bernama Goresan sudah ada');
-    await tap('dialog.ok');
-    expect(screen.queryByTestId('nmc_documents.additional_photo.1')).toBeNull();
+    expect(screen.getByText('Dokumen bernama Goresan sudah ada')).toBeOnTheScreen();
+    await saveFormAs('Goresan 2');
+    expect(screen.getByTestId('nmc_documents.additional_photo.1')).toHaveTextContent(/Goresan 2/);
 
     await savePhotoForm('nmc_documents.additional_photo.0', 'Goresan');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
     expect(dialogText()).toBe('');
-    expect(screen.getByTestId('nmc_documents.additional_photo.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('nmc_documents.additional_photo.0')).toHaveTextContent(/Goresan/);
   });
 
   it('shows one photo on both rows of a name both required and optional', async () => {

@@ -23,7 +23,7 @@ import { pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
 import { AppTheme } from '@/theme';
 
-import { claimUpload, documentNames, takenName } from './claim_documents';
+import { claimUpload, documentNames } from './claim_documents';
 import { submitClaim, UPLOAD_OVERLAY } from './claim_uploads';
 import { openPhotoForm } from './photo_form';
 import { t } from './i18n/nmv_report_claim_documents_page';
@@ -79,10 +79,6 @@ function DocumentsBody({
     const found = sampleFor(init.data.sampleDocuments, name);
     return found ? { imageUrl: found.imageUrl, caption: t('Sample Photo') } : undefined;
   };
-  const refuseName = (name: string, index: number | null) =>
-    takenName(name, index, [...names.required, ...names.optional], additional)
-      ? t('A document named %s already exists', name)
-      : null;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="nmc_documents.content">
@@ -120,7 +116,7 @@ function DocumentsBody({
             addLabel: t('Add Photo'),
             photos: additional,
             onChange: setAdditional,
-            hooks: { refuseName, openForm: openPhotoForm },
+            hooks: { rowNames: [...names.required, ...names.optional], openForm: openPhotoForm },
           },
         ]}
       />

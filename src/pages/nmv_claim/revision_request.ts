@@ -1,4 +1,4 @@
-import { UploadFile, type MultipartValue } from '@/classes/http/raw_reply';
+import { photoUpload, type MultipartValue } from '@/classes/http/raw_reply';
 import { splitList } from '@/classes/ui/claim_detail';
 import { documentParts, pickedFiles, type DocumentPicks } from '@/classes/ui/documents';
 import type { Claim } from '@/models/nmc_track_response';
@@ -25,7 +25,7 @@ export function revisionUpload(
   const files = pickedFiles(picks);
   const parts = (documents ?? []).map((name) => {
     const file = files.get(name);
-    return [name, file ? new UploadFile(file.path) : null] as const;
+    return [name, file ? photoUpload(file) : null] as const;
   });
   return [['ticket_number', claim.ticketNumber], ...documentParts('documents', [parts])];
 }

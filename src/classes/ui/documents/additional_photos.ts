@@ -1,4 +1,3 @@
-import { showErrorDialog } from '@/classes/ui/dialogs';
 import type { DocumentFile } from '@/models/document_file';
 import { pushNamed } from '@/routes/navigator';
 
@@ -8,10 +7,12 @@ type FormResult = { action: 'Save'; documentFile: DocumentFile } | { action: 'De
 /** What a page adds to the additional photos' handling; each is optional. */
 export interface AdditionalPhotoHooks {
   /**
-   * The refusal of a photo's name ("A document named %s already exists"), or null to take it.
-   * `index` is the photo being changed, null for a new one; a refused photo changes nothing.
+   * The names of the page's document rows, which an additional photo may not take (its file
+   * would replace the row's in the upload), nor another additional photo's name. The photo form
+   * page refuses them itself ("A document named %s already exists"), so the photo and its text
+   * stay there to be renamed. None: only other additional photos' names are free to repeat.
    */
-  refuseName?: (name: string, index: number | null) => string | null;
+  rowNames?: readonly string[];
   /** The photo as the list keeps it (for example a copy of its own), once it has been saved. */
   adopt?: (photo: DocumentFile) => Promise<DocumentFile>;
   /** A photo that left the list: replaced by another file, or deleted. */
@@ -23,34 +24,46 @@ export interface AdditionalPhotoHooks {
   openForm?: (args?: PhotoFormArgs) => Promise<unknown>;
 }
 
-/** The photo form page's arguments: the photo to change, none to add one. */
+/**
+ * The photo form page's arguments: the photo to change (both texts, none to add one) and the
+ * names in use as a JSON list of texts.
+ */
 export type PhotoFormArgs = {
-  documentName: string;
-  documentFilePath: string;
+  documentName?: string;
+  documentFilePath?: string;
+  takenNames?: string;
 };
 
 const openForm = (hooks: AdditionalPhotoHooks, args?: PhotoFormArgs) =>
   hooks.openForm ? hooks.openForm(args) : pushNamed('/mv/report/claim/document/form', args);
 
-const refused = (hooks: AdditionalPhotoHooks, photo: DocumentFile, index: number | null) => {
-  const refusal = hooks.refuseName?.(photo.name ?? '', index) ?? null;
-  if (refusal !== null) showErrorDialog(refusal);
-  return refusal !== null;
-};
+/**
+ * What the photo form may not name the photo at `index` (null for a new one): the rows' names and
+ * the other photos', each once. Without row names a page lets names repeat.
+ */
+function takenNames(
+  hooks: AdditionalPhotoHooks,
+  photos: readonly DocumentFile[],
+  index: number | null,
+): Pick<PhotoFormArgs, 'takenNames'> {
+  if (!hooks.rowNames) return {};
+  const others = photos.filter((_, at) => at !== index).map((photo) => photo.name ?? '');
+  return { takenNames: JSON.stringify([...new Set([...hooks.rowNames, ...others])]) };
+}
 
 /**
- * "Add Photo": the photo form page without arguments; its saved photo joins the end of the list.
- * Resolves with the new list, or null when nothing changes (no result, a refused name, or the
- * page gone meanwhile: `alive` is asked after every wait).
+ * "Add Photo": the photo form page without a photo; its saved photo joins the end of the list.
+ * Resolves with the new list, or null when nothing changes (no result, or the page gone
+ * meanwhile: `alive` is asked after every wait).
  */
 export async function addAdditionalPhoto(
   current: () => readonly DocumentFile[],
   hooks: AdditionalPhotoHooks,
   alive: () => boolean,
 ): Promise<DocumentFile[] | null> {
-  const result = (await openForm(hooks)) as FormResult | undefined;
+  const result = (await openForm(hooks, takenNames(hooks, current(), null))) as
+    FormResult | undefined;
   if (!result || result.action !== 'Save' || !alive()) return null;
-  if (refused(hooks, result.documentFile, null)) return null;
   const photo = hooks.adopt ? await hooks.adopt(result.documentFile) : result.documentFile;
   if (!alive()) return null;
   return [...current(), photo];
@@ -71,6 +84,7 @@ export async function editAdditionalPhoto(
   const result = (await openForm(hooks, {
     documentName: old.name ?? '',
     documentFilePath: old.file?.path ?? '',
+    ...takenNames(hooks, current(), index),
   })) as FormResult | undefined;
   if (!result || !alive()) return null;
   const at = current().indexOf(old);
@@ -79,7 +93,6 @@ export async function editAdditionalPhoto(
     hooks.release?.(old);
     return current().filter((item) => item !== old);
   }
-  if (refused(hooks, result.documentFile, at)) return null;
   const same = result.documentFile.file?.path === old.file?.path;
   const photo = same || !hooks.adopt ? result.documentFile : await hooks.adopt(result.documentFile);
   if (!same) hooks.release?.(old);

@@ -1,8 +1,9 @@
+import { photoUpload, UploadFile } from '@/classes/http/raw_reply';
 import type { AppFile } from '@/platform/types';
 
 // What a documents checklist holds and checks: the file chosen for each document name, the first
-// document still missing, the first whose file has gone, names that would collide, the sample of
-// a document and the upload's part keys.
+// document still missing, the first whose file has gone, the sample of a document and the
+// upload's part keys and files.
 
 export type DocumentMedia = 'photo' | 'video';
 
@@ -31,6 +32,11 @@ export const videoPick = (video: string, thumbnail: string): DocumentPick => ({
   thumbnail: { path: thumbnail },
   media: 'video',
 });
+
+/** A pick as an upload sends it: a photo under its own name (see `photoUpload`), a video as it is. */
+export function pickUpload(pick: DocumentPick): UploadFile {
+  return pick.media === 'photo' ? photoUpload(pick.file) : new UploadFile(pick.file.path);
+}
 
 /** The picks with `name` set (a new name last, a known one in its place) or removed (null). */
 export function withPick(
@@ -74,11 +80,6 @@ export async function firstToRetake(
     if (pick && !(await exists(pick.file.path))) return name;
   }
   return undefined;
-}
-
-/** Whether `name` is already the name of a row in one of `lists` (exact, case-sensitive). */
-export function nameTaken(name: string, ...lists: readonly (readonly string[])[]): boolean {
-  return lists.some((list) => list.includes(name));
 }
 
 /** The first sample whose document name matches `name` without regard to letter case. */

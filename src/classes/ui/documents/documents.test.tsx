@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { translator } from '@/i18n/translations';
-import type { DocumentFile } from '@/models/document_file';
+import { DocumentFile } from '@/models/document_file';
 import { pickerWillReturn } from '@test/fakes/media_picker';
 import { renderInApp, settle } from '@test/render';
 
@@ -11,7 +11,6 @@ import {
   documentParts,
   firstMissing,
   firstToRetake,
-  nameTaken,
   photoPick,
   videoPick,
   withPick,
@@ -61,15 +60,6 @@ describe('checks', () => {
     ]);
     const exists = (path: string) => Promise.resolve(present.includes(path));
     expect(await firstToRetake(names, videos, exists)).toBe(retake);
-  });
-
-  it.each([
-    ['KTP', true],
-    ['ktp', false],
-    ['Foto Kerusakan', true],
-    ['Lain', false],
-  ])('an additional photo named %p collides: %p', (name, taken) => {
-    expect(nameTaken(name, ['KTP', 'SIM'], [], ['Foto Kerusakan'])).toBe(taken);
   });
 
   it.each([
@@ -151,12 +141,8 @@ function Harness({
           addLabel: 'Add Photo',
           photos,
           onChange: setPhotos,
-          hooks: {
-            refuseName: (name) =>
-              nameTaken(name, ['KTP', 'SIM', 'NPWP'])
-                ? `A document named ${name} already exists`
-                : null,
-          },
+          // As the pages hand them: required names, then optional ones, repeats and all.
+          hooks: { rowNames: ['KTP', 'SIM', 'KTP', 'NPWP'] },
         },
       ]}
     />
@@ -217,18 +203,57 @@ describe('DocumentChecklist', () => {
     expect(screen.queryByTestId('document_form')).toBeNull();
   });
 
+  const TAKEN = (name: string) => `Dokumen bernama ${name} sudah ada`;
+  const CHARACTERS = 'Deskripsi tidak boleh memuat [, ], " atau baris baru';
+  const BUMPER = new DocumentFile('Bumper', { path: 'file:///docs/bumper.jpg' });
+  const input = () => screen.getByTestId('document_form.name.input');
+
   it.each([
-    ['KTP', 'A document named KTP already exists', 0],
-    ['Kap mesin', null, 1],
-  ])('an additional photo named %p: refusal %p, %i rows', async (name, refusal, rows) => {
-    await renderInApp(<Harness />);
-    await press('list.add_photo');
-    fireEvent.changeText(screen.getByTestId('document_form.name.input'), name);
-    await press('document_form.capture');
-    pickerWillReturn('photo', 'file:///docs/extra.jpg');
-    await press('document_form.take_photo');
+    ['a row’s name', 'SIM', null, TAKEN('SIM')],
+    ['a name both required and optional', 'KTP', null, TAKEN('KTP')],
+    ['another photo’s name', 'Bumper', null, TAKEN('Bumper')],
+    ['the photo’s own name on edit', 'Bumper', 0, null],
+    ['a name of its own', 'Kap mesin', null, null],
+    ['an opening bracket', 'Kap [kiri', null, CHARACTERS],
+    ['a closing bracket', 'Kap]', null, CHARACTERS],
+    ['a quote', 'Kap "kiri"', null, CHARACTERS],
+    ['a line break', 'Kap\nkiri', null, CHARACTERS],
+    ['a NUL', 'Kap\u0000', 0, CHARACTERS],
+    ['a tab', 'Kap\tkiri', 0, CHARACTERS],
+  ] as const)('the photo form on %s (%j, photo %p): refusal %p', async (_, name, edit, refusal) => {
+    await renderInApp(<Harness existing={[BUMPER]} />);
+    await press(edit === null ? 'list.add_photo' : `list.additional_photo.${edit}`);
+    fireEvent.changeText(input(), name);
+    if (edit === null) {
+      await press('document_form.capture');
+      pickerWillReturn('photo', 'file:///docs/extra.jpg');
+      await press('document_form.take_photo');
+    }
     await press('document_form.save');
-    if (refusal) expect(screen.getByText(refusal)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^list\.additional_photo\.\d+$/)).toHaveLength(rows);
+    const rows = () => screen.queryAllByTestId(/^list\.additional_photo\.\d+$/);
+    if (refusal === null) {
+      expect(screen.queryByTestId('document_form.page')).toBeNull();
+      expect(rows()).toHaveLength(edit === null ? 2 : 1);
+      expect(screen.getByTestId(`list.additional_photo.${edit ?? 1}`)).toHaveTextContent(name, {
+        exact: false,
+      });
+      return;
+    }
+    // Refused inside the form, once: the photo and the text stay; a changed name saves.
+    expect(screen.getAllByText(refusal)).toHaveLength(1);
+    expect(screen.getByTestId('document_form.photo')).toBeOnTheScreen();
+    expect(input().props.value).toBe(name);
+    fireEvent.changeText(input(), 'Kap mesin');
+    await settle(20);
+    expect(screen.queryByText(refusal)).toBeNull();
+    await press('document_form.save');
+    expect(screen.queryByTestId('document_form.page')).toBeNull();
+    expect(rows()).toHaveLength(edit === null ? 2 : 1);
+    expect(screen.getByTestId(`list.additional_photo.${edit ?? 1}`)).toHaveTextContent(
+      'Kap mesin',
+      {
+        exact: false,
+      },
+    );
   });
 });

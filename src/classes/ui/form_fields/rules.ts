@@ -151,3 +151,30 @@ export function mvOrderMaxPassengerRule(t: Translate, max: bigint): TextRule {
     return count > max ? asWritten('Exceeds the limit') : undefined;
   };
 }
+
+/** The photo form's refusal of a name that cannot go into an upload's part keys. */
+export const PHOTO_NAME_CHARACTERS = 'Description may not contain [, ], " or line breaks';
+/** The photo form's refusal of a name another document already has. */
+export const PHOTO_NAME_TAKEN = 'A document named %s already exists';
+
+const FORM_KEY_BRACKETS = new Set(['[', ']', '"']);
+
+/**
+ * The additional photo's description, which becomes its upload key ("documents[<name>]"): not
+ * empty; no "[", "]", '"' or control character (a bracket would nest the key on the back-end, a
+ * quote or line break end the part's header); and none of `taken`, the names of the other
+ * documents, whose files it would replace. `own` (the photo's name when it is edited) may stay.
+ */
+export function photoNameRule(t: Translate, taken: readonly string[], own?: string): TextRule {
+  return (value) => {
+    if (isEmpty(value)) return t(FILL_OUT);
+    const name = value!;
+    // Tabs and other control characters too, though line breaks are the ones a keyboard types.
+    const refused = [...name].some((c) => {
+      const code = c.codePointAt(0)!;
+      return FORM_KEY_BRACKETS.has(c) || code < 0x20 || (code >= 0x7f && code <= 0x9f);
+    });
+    if (refused) return t(PHOTO_NAME_CHARACTERS);
+    return name !== own && taken.includes(name) ? t(PHOTO_NAME_TAKEN, name) : undefined;
+  };
+}

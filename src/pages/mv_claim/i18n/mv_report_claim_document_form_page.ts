@@ -8,6 +8,11 @@ export const mvReportClaimDocumentFormPagePairs: TranslationPairs = [
   ['Delete Photo', 'Hapus Foto'],
   ['Please set photo', 'Harap set foto'],
   ['Are you sure want to delete this photo?', 'Apakah Anda yakin untuk menghapus foto ini?'],
+  ['A document named %s already exists', 'Dokumen bernama %s sudah ada'],
+  [
+    'Description may not contain [, ], " or line breaks',
+    'Deskripsi tidak boleh memuat [, ], " atau baris baru',
+  ],
 ];
 
 export const t = translator(mvReportClaimDocumentFormPagePairs);

@@ -15,7 +15,6 @@ export const mvOrderDocumentsPagePairs: TranslationPairs = [
   ],
   ['T&C', 'S&K'],
   ['Agree', 'Setuju'],
-  ['A document named %s already exists', 'Dokumen bernama %s sudah ada'],
 ];
 
 export const t = translator(mvOrderDocumentsPagePairs);

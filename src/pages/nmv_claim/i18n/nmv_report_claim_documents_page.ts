@@ -15,7 +15,6 @@ export const nmvReportClaimDocumentsPagePairs: TranslationPairs = [
   ['T&C', 'S&K'],
   ['Agree', 'Setuju'],
   ['Submit', 'Kirim'],
-  ['A document named %s already exists', 'Dokumen bernama %s sudah ada'],
 ];
 
 export const t = translator(nmvReportClaimDocumentsPagePairs);

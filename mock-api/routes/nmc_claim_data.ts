@@ -63,7 +63,7 @@ export const productInsurances = (origin: string): Record<string, Record<string,
 });
 
 /** The product insurance of an id, in any category. */
-export const productInsurance = (origin: string, id: number) =>
+const productInsurance = (origin: string, id: number) =>
   Object.values(productInsurances(origin))
     .flat()
     .find((p) => p.id === id);

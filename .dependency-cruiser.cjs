@@ -1,5 +1,6 @@
 // The import checks of `npm run lint:imports`: no circle of imports, each folder imports only the
-// floors below it, and a feature's pages never import another feature's pages.
+// floors below it, a feature's pages never import another feature's pages, and the app never
+// imports the stand-in back-end or the test helpers.
 //
 // Floors, lowest first: src/core (JSON readers, dates, numbers); the build settings and theme;
 // src/platform (device capabilities); src/i18n and src/events; src/models; src/routes' route
@@ -22,6 +23,15 @@ const floor = (name, from, notTo) => ({
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'app-without-test-code',
+      severity: 'error',
+      comment:
+        'Only tests import the stand-in back-end (mock-api/) or the test helpers (test/); a ' +
+        'helper that tests share lives in test/.',
+      from: { path: '^src/', pathNot: '\\.(test|typecheck)\\.tsx?$' },
+      to: { path: '^(mock-api|test)/' },
+    },
     {
       name: 'no-circular',
       severity: 'error',

@@ -9,7 +9,7 @@ module.exports = {
   // Pages load on first use and a first render transforms them: on a busy machine the first test
   // of a suite can take several seconds.
   testTimeout: 20000,
-  setupFiles: ['<rootDir>/test/setup_early.ts'],
+  setupFiles: ['<rootDir>/test/moved_clock.ts', '<rootDir>/test/setup_early.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|ky|color|color-string|color-convert|color-name|@quidone/.*|react-native-paper.*|react-native-reanimated-carousel|@gorhom/.*|react-native-toast-message|hono|@hono/.*))',

@@ -205,3 +205,45 @@ describe('mock-api pictures', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('mock-api picture addresses', () => {
+  /** Every picture address ("icon_url", "image_url") in a reply, at any depth. */
+  function urls(value: unknown): string[] {
+    if (Array.isArray(value)) return value.flatMap(urls);
+    if (value === null || typeof value !== 'object') return [];
+    return Object.entries(value).flatMap(([key, v]) =>
+      /^(icon|image)_url$/.test(key) && typeof v === 'string' ? [v] : urls(v),
+    );
+  }
+
+  it('the claim hub and the non-motor claims point only at pictures the stand-in serves', async () => {
+    const app = createApp();
+    const get = async (path: string) => (await app.request(path, { headers: KEY })).json();
+    const replies = [
+      await get('/api/nmc-claims/product-categories'),
+      await get('/api/nmc-claims/init?product_insurance_id=11'),
+      await get('/api/nmc-claims/init?product_insurance_id=13'),
+    ];
+    for (const { name } of replies[0].data.product_categories as { name: string }[]) {
+      replies.push(await get(`/api/nmc-claims/product-insurances?per_page=1000&category=${name}`));
+    }
+    const addresses = urls(replies);
+    // Category and product icons, a product picture and the document samples.
+    expect(new Set(addresses.map((a) => a.replace(/^.*\//, '')))).toEqual(
+      new Set(['property', 'health', 'travel', 'screen', 'tablet'].map((n) => `icon-${n}.svg`))
+        .add('image-tablet.svg')
+        .add('sample-ktp.svg')
+        .add('sample-order.svg'),
+    );
+    for (const address of addresses) {
+      const url = new URL(address);
+      expect(url.origin).toBe('http://localhost');
+      const reply = await app.request(url.pathname);
+      expect([address, reply.status, reply.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+});

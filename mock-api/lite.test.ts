@@ -6,6 +6,22 @@ import { sampleCustomer } from './state';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };
 
+const discount = (
+  app: ReturnType<typeof createApp>,
+  category: string,
+  code: string,
+  amount: string,
+) =>
+  app.request('/api/lio-orders/get-discount-amount', {
+    method: 'POST',
+    headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      category,
+      couponCode: code,
+      amountBeforeDiscount: amount,
+    }).toString(),
+  });
+
 function setup() {
   const app = createApp();
   const token = app.state.issueTokens(sampleCustomer()).access_token;
@@ -105,18 +121,46 @@ describe('lite order stand-in', () => {
       '99000',
       { discount_amount: 0, cashback_amount: 9900, after_discount: 99000 },
     ],
+    [
+      'RUMAH15',
+      'Rumah',
+      '250000',
+      { discount_amount: 37500, cashback_amount: 0, after_discount: 212500 },
+    ],
   ])('the discount of %s on %s at %s', async (code, category, amount, data) => {
     const { app } = setup();
-    const reply = await app.request('/api/lio-orders/get-discount-amount', {
-      method: 'POST',
-      headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        category,
-        couponCode: code,
-        amountBeforeDiscount: amount,
-      }).toString(),
-    });
+    const reply = await discount(app, category, code, amount);
     expect(await reply.json()).toMatchObject({ status: 'success', data });
+  });
+
+  it('each coupon "Kupon Saya" lists applies to the products of its category and no other', async () => {
+    const { app } = setup();
+    const get = async (path: string) =>
+      (await (await app.request(path, { headers: KEY })).json()).data;
+    const codes = ((await get('/api/lio-orders/coupons')).active_coupons as { code: string }[]).map(
+      (k) => k.code,
+    );
+    const categories = (await get('/api/lio-orders/product-categories')).product_categories as {
+      name: string;
+    }[];
+    const applying: Record<string, string[]> = {};
+    for (const { name } of categories) {
+      const products = (await get(`/api/lio-orders/products?per_page=100&category=${name}`))
+        .pagination.data as { premium: number }[];
+      for (const code of codes) {
+        for (const product of products) {
+          const reply = await (await discount(app, name, code, String(product.premium))).json();
+          if (reply.status === 'success') (applying[code] ??= []).push(name);
+          else expect(reply.message).toBe('Kupon tidak berlaku untuk produk ini');
+        }
+      }
+    }
+    expect(codes).toEqual(['TRAVEL20', 'SEHAT10', 'RUMAH15']);
+    expect(applying).toEqual({
+      TRAVEL20: ['Travel', 'Travel', 'Travel'],
+      SEHAT10: ['Kesehatan'],
+      RUMAH15: ['Rumah'],
+    });
   });
 
   it('an unknown code gets a failure envelope', async () => {

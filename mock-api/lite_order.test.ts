@@ -3,6 +3,7 @@ import { Settings } from '@/settings';
 import { createApp } from './app';
 import { liteOrders } from './routes/lite';
 import { sampleCustomer } from './state';
+import { SENT_AT, stopClockAtSentAt } from './test_support';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };
 
@@ -24,6 +25,8 @@ function setup() {
 }
 
 const body = async (reply: Response) => (await reply.json()) as Record<string, any>;
+
+afterEach(() => jest.useRealTimers());
 
 describe('lite order stand-in', () => {
   it('gives each product its order form; the init needs no token', async () => {
@@ -95,6 +98,7 @@ describe('lite order stand-in', () => {
     });
     orders.push(order(1, sampleCustomer().email, true), order(2, other.email, false));
 
+    stopClockAtSentAt();
     const all = await body(await form('/api/lio-orders/history', { category: 'All' }));
     const rows = all.data.pagination.data;
     expect(rows.map((r: any) => r.order_number)).not.toContain('ORD-2');
@@ -102,6 +106,8 @@ describe('lite order stand-in', () => {
       order_number: 'ORD-1',
       status: 'Success',
       policy_number: 'POL-ORD-1',
+      // First listed at 10:02 in Jakarta.
+      created_at: SENT_AT.jakarta,
       additional_fields: [expect.objectContaining({ name: 'Tujuan', value: 'Bali' })],
     });
     expect(new Set(rows.map((r: any) => r.status))).toEqual(

@@ -4,6 +4,7 @@ import { createApp } from './app';
 import { claimAnswers } from './routes/mv_claim_answers';
 import { mvClaims } from './routes/mv_claim_data';
 import { sampleCustomer } from './state';
+import { SENT_AT, stopClockAtSentAt } from './test_support';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };
 
@@ -51,6 +52,8 @@ const UPDATE = {
 
 const photo = () => new Blob(['jpeg'], { type: 'image/jpeg' });
 
+afterEach(() => jest.useRealTimers());
+
 describe('claim update stand-in', () => {
   it('keeps the workshop and date of a known ticket and records the fields', async () => {
     const { app, update, record } = setup();
@@ -81,6 +84,7 @@ describe('claim update stand-in', () => {
 describe('revision stand-in', () => {
   it('takes one photo part per requested name and the offered date, then resubmits', async () => {
     const { app, revise, record } = setup();
+    stopClockAtSentAt();
     const reply = await revise([
       ['ticket_number', 'MV-2024-0008'],
       ['documents[Foto STNK]', photo()],
@@ -88,8 +92,14 @@ describe('revision stand-in', () => {
       ['vehicle_in_workshop_date_time', '2025-03-07 14:05'],
     ]);
     expect(reply.status).toBe(200);
-    expect(record('MV-2024-0008').status).toBe('Resubmitted');
-    expect((record('MV-2024-0008').logs as { title: string }[]).at(-1)?.title).toBe('Resubmitted');
+    expect(record('MV-2024-0008')).toMatchObject({
+      status: 'Resubmitted',
+      updated_at: SENT_AT.jakarta,
+    });
+    expect((record('MV-2024-0008').logs as object[]).at(-1)).toMatchObject({
+      title: 'Resubmitted',
+      created_at: SENT_AT.jakarta,
+    });
     const [seen] = claimAnswers(app.state).revisions;
     expect(seen.fields).toEqual({
       ticket_number: 'MV-2024-0008',

@@ -4,7 +4,7 @@ import { Settings } from '@/settings';
 import { createApp } from './app';
 import { mvClaims } from './routes/mv_claim_data';
 import { sampleCustomer } from './state';
-import { CONTROL, CONTROL_TOKEN } from './test_support';
+import { CONTROL, CONTROL_TOKEN, SENT_AT, stopClockAtSentAt } from './test_support';
 
 const KEY = { 'x-api-key': Settings.apiKeyA };
 const SIGNING_KEY = '11111111-2222-4333-8444-555555555555';
@@ -73,16 +73,24 @@ function setup() {
 const replace = (parts: Part[], name: string, value: string | Blob): Part[] =>
   parts.map(([n, v]) => [n, n === name ? value : v]);
 
+afterEach(() => jest.useRealTimers());
+
 describe('POST /mvc-claims/submit', () => {
   it('accepts a signed claim: a Submitted claim with its ticket, kept for the control route', async () => {
     const { app, send } = setup();
+    stopClockAtSentAt();
     const reply = await send(upload());
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('application/json');
     const { status, data } = await reply.json();
     expect(status).toBe('success');
-    expect(data.claim).toMatchObject({ ticket_number: 'MV-9', status: 'Submitted' });
-    expect(data.claim.logs).toHaveLength(1);
+    // Sent at 10:02 in Jakarta: the time the back-end writes, whatever the machine's zone.
+    expect(data.claim).toMatchObject({
+      ticket_number: 'MV-9',
+      status: 'Submitted',
+      created_at: SENT_AT.jakarta,
+      logs: [{ title: 'Submitted', created_at: SENT_AT.jakarta }],
+    });
     expect(mvClaims(app.state)[0].record.ticket_number).toBe('MV-9');
     const track = await app.request('/api/mvc-claims/track', {
       method: 'POST',

@@ -73,8 +73,13 @@ describe('motor order stand-in', () => {
     const ok = await post('/mvo-orders/vehicle-price', PRICE);
     expect(ok.status).toBe(200);
     const body = (await ok.json()) as { data: { vehicle_price: Record<string, unknown> } };
-    expect(body.data.vehicle_price).toMatchObject({ vehicle_serie_id: 101, year: 2020 });
-    expect(Number.isInteger(body.data.vehicle_price.price)).toBe(true);
+    // Rp 185,000,000 new, less 7 % for each of six years before the price table's year (2026)
+    // and 10 % used: the same on any day.
+    expect(body.data.vehicle_price).toMatchObject({
+      vehicle_serie_id: 101,
+      year: 2020,
+      price: 107724000,
+    });
 
     const { vehicle_year: _y, ...withoutYear } = PRICE;
     for (const [fields, status, named] of [

@@ -1,5 +1,14 @@
 import { SAMPLE_ORDER_FIELDS as ORDER } from './routes/mv_order_form_data';
-import { CONTROL, form, formHeaders, KEY, multipart, setup } from './test_support';
+import {
+  CONTROL,
+  form,
+  formHeaders,
+  KEY,
+  multipart,
+  SENT_AT,
+  setup,
+  stopClockAtSentAt,
+} from './test_support';
 
 async function signedIn() {
   const { app, login } = setup();
@@ -103,6 +112,7 @@ describe('motor order form stand-in', () => {
 });
 
 describe('motor order submission stand-in', () => {
+  afterEach(() => jest.useRealTimers());
   const texts = (fields: Record<string, string>) =>
     Object.entries(fields).map(([k, v]) => [k, v] as [string, string]);
   const ORDER_PARTS: [string, string, string?][] = [
@@ -114,6 +124,7 @@ describe('motor order submission stand-in', () => {
 
   it('numbers each accepted order, tracks it as submitted and lets it be paid', async () => {
     const { app, order, get, postForm } = await signedIn();
+    stopClockAtSentAt();
     const first = await order(ORDER_PARTS);
     expect(first.status).toBe(200);
     expect(await first.json()).toMatchObject({ data: { order_number: 'MVO-ORDER-0001' } });
@@ -131,6 +142,9 @@ describe('motor order submission stand-in', () => {
       status: 'Submitted',
       vehicle_year: 2020,
       insured_name: 'Budi',
+      // Ordered at 10:02 in Jakarta.
+      created_at: SENT_AT.jakarta,
+      submitted_at: SENT_AT.jakarta,
     });
     const checkout = await postForm('/lio-orders/checkout', {
       order_number: 'MVO-ORDER-0001',

@@ -4,7 +4,7 @@ import { NmcTrackResponse } from '@/models/nmc_track_response';
 
 import { createApp } from './app';
 import { nmcClaims, PARTNER_WITH_IMEI, PARTNER_WITHOUT_IMEI } from './routes/nmc_claim_data';
-import { KEY, multipart } from './test_support';
+import { KEY, multipart, SENT_AT, stopClockAtSentAt } from './test_support';
 
 const app = () => createApp();
 
@@ -79,11 +79,25 @@ describe('product insurances and init', () => {
 describe('submit', () => {
   const ktp: [string, string, string] = ['documents[KTP]', 'jpeg', 'ktp.jpg'];
 
+  afterEach(() => jest.useRealTimers());
+
   it('takes a claim with the partner’s fields and the required photo, and keeps it', async () => {
     const a = app();
+    stopClockAtSentAt();
     const reply = await submit(a, [...CLAIM, ktp, ['documents[Goresan]', 'jpeg', 'x.jpg']]);
     expect(await body(reply)).toMatchObject({ data: { claim: { ticket_number: 'NMC-101' } } });
     expect(nmcClaims(a.state).submissions).toHaveLength(1);
+    const tracked = await a.request('/api/nmc-claims/track', {
+      method: 'POST',
+      headers: { ...KEY, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'ticket_number=NMC-101&phone_number=081234567890',
+    });
+    // Submitted now, at 10:02 in Jakarta, with its own log alone.
+    expect((await body(tracked)).data.claim).toMatchObject({
+      status: 'Submitted',
+      created_at: SENT_AT.jakarta,
+      logs: [{ title: 'Submitted', created_at: SENT_AT.jakarta }],
+    });
   });
 
   it.each([

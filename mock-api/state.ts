@@ -91,6 +91,12 @@ export class MockState {
   requests: SeenRequest[] = [];
   /** The key the claim uploads are signed with, shared with the app's build. */
   claimSigningKey = Settings.claimSigningKey;
+  /**
+   * When this stand-in started (ms since the epoch; `reset()` keeps it). A sample that must stay
+   * current, such as a coupon valid this year, is dated from it, so it reads the same whatever
+   * day the stand-in runs and does not change while it runs.
+   */
+  readonly startedAt = Date.now();
   private features = new Map<string, unknown>();
 
   constructor() {

@@ -59,3 +59,35 @@ export const REGISTRATION: [string, string][] = [
   ['birth_date', ''],
   ['gender', ''],
 ];
+
+/**
+ * The moment the tests of written times stop the clock at, and its Jakarta wall-clock text: 10:02
+ * in Jakarta is 03:02 UTC, and still 4 January west of UTC.
+ */
+export const SENT_AT = { moment: '2027-01-05T03:02:09.000Z', jakarta: '2027-01-05 10:02:09' };
+
+/**
+ * Stops the clock (`Date` alone: timers, ticks and promises run as usual) at `SENT_AT` until
+ * `jest.useRealTimers()`.
+ */
+export function stopClockAtSentAt(): void {
+  jest.useFakeTimers({
+    now: new Date(SENT_AT.moment),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

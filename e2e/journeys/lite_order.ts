@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { jakartaYear } from '../../mock-api/clock';
 import type { Journey, JourneyContext } from '../harness';
 import {
   SAMPLE_CUSTOMER,
@@ -245,11 +246,12 @@ const buying: Journey[] = [
       await byTestId(page, 'coupons.list').waitFor({ state: 'visible' });
       const periods = await byTestId(page, 'coupon.card.period').allInnerTexts();
       assert(
-        periods.includes('1 Januari 2024 - 31 Desember 2030'),
+        periods.includes('1 Januari 2024 - 31 Desember 2099'),
         `no period across years in ${periods.join(' | ')}`,
       );
       assert(
-        periods.includes('1 Januari - 31 Desember 2026'),
+        // "Cashback Kesehatan" is valid through the year the stand-in started in.
+        periods.includes(`1 Januari - 31 Desember ${jakartaYear()}`),
         `no period within a year in ${periods.join(' | ')}`,
       );
       await byTestId(page, 'coupon.card.button').first().click();

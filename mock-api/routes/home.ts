@@ -5,13 +5,17 @@ import { FieldError, queryTexts } from '../fields';
 import { success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
+import { activeCoupons } from './coupons';
 
 /** Addresses are built from the request's own origin, so they work on any port. */
 export function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-const picture = (c: Context, name: string) => `${origin(c)}/media/home/${name}.svg`;
+/** The address of a sample picture (`pictureNames`) on the stand-in at `origin`. */
+export const pictureAt = (origin: string, name: string) => `${origin}/media/home/${name}.svg`;
+
+const picture = (c: Context, name: string) => pictureAt(origin(c), name);
 
 interface Drawing {
   background: string;
@@ -59,6 +63,21 @@ draw('article-safe', W.card, '#455a64', '#b0bec5', 'Aman di Jalan');
 draw('article-rain', W.card, '#1565c0', '#90caf9', 'Musim Hujan');
 draw('article-claim', W.card, '#2e7d32', '#a5d6a7', 'Cara Klaim');
 draw('article-travel', W.card, '#6d4c41', '#ffcc80', 'Liburan Tenang');
+draw('article-home', W.card, '#bf360c', '#ffab91', 'Rumah Aman');
+// The non-motor claim service's pictures: category and product icons, a product's picture and
+// the samples of the documents to photograph.
+for (const [name, colour, label] of [
+  ['icon-property', '#5d4037', 'R'],
+  ['icon-health', '#c2185b', 'K'],
+  ['icon-travel', '#0288d1', 'P'],
+  ['icon-screen', '#455a64', 'L'],
+  ['icon-tablet', '#00796b', 'T'],
+] as const) {
+  draw(name, W.icon, '#ffffff', colour, label);
+}
+draw('image-tablet', W.card, '#00796b', '#b2dfdb', 'Proteksi Tablet');
+draw('sample-ktp', W.card, '#1565c0', '#bbdefb', 'Contoh KTP');
+draw('sample-order', W.card, '#ef6c00', '#ffe0b2', 'Contoh Bukti Pesanan');
 
 const XML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -164,47 +183,10 @@ function homeFeed(c: Context) {
   };
 }
 
-function coupons(c: Context) {
-  const coupon = (
-    name: string,
-    code: string,
-    percent: number,
-    max: number,
-    image: string,
-    description: string | null,
-    [start, end] = ['2024-01-01 00:00:00', '2030-12-31 23:59:59'],
-  ) => ({
-    name,
-    code,
-    start_date: start,
-    end_date: end,
-    discount_percentage: percent,
-    discount_max_amount: max,
-    description,
-    icon_url: picture(c, image),
-  });
-  return [
-    coupon(
-      'Diskon Perjalanan 20%',
-      'TRAVEL20',
-      20,
-      50000,
-      'coupon-travel',
-      'Untuk asuransi perjalanan',
-    ),
-    // Valid within one calendar year.
-    coupon('Cashback Kesehatan', 'SEHAT10', 10, 100000, 'coupon-health', null, [
-      '2026-01-01 00:00:00',
-      '2026-12-31 23:59:59',
-    ]),
-    coupon('Hemat Rumah 15%', 'RUMAH15', 15, 75000, 'coupon-home', 'Untuk asuransi rumah'),
-  ];
-}
-
 /** The coupon page's apply fields, which its list request repeats after a failed apply. */
 const APPLY_FIELDS = ['category', 'couponCode', 'amountBeforeDiscount'] as const;
 
-export function register(app: App, _state: MockState): void {
+export function register(app: App, state: MockState): void {
   // Shown to every customer, signed in or not.
   app.get('/api/cms-home', async (c) => {
     await queryTexts(c, []);
@@ -222,8 +204,7 @@ export function register(app: App, _state: MockState): void {
       const field = APPLY_FIELDS.find((f) => query[f] === undefined) ?? APPLY_FIELDS[0];
       throw new FieldError([{ field, in: 'query', problem: 'missing' }]);
     }
-    const search = (query.search ?? '').trim().toLowerCase();
-    const list = coupons(c).filter((k) => search === '' || k.name.toLowerCase().includes(search));
+    const list = activeCoupons(state, (name) => picture(c, name), query.search ?? '');
     return success(c, 'Berhasil', { active_coupons: list });
   });
 

@@ -5,6 +5,7 @@ import type { App } from '../types';
 import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import { requireUser } from './auth';
+import { discountFor, type Amounts } from './coupons';
 import { completePage, html, paymentPage } from './lite_pages';
 import { mvOrders } from './mv_order';
 
@@ -34,6 +35,7 @@ interface SampleProduct {
 const CATEGORIES = [
   { name: 'Travel', code: 'TRAVEL' },
   { name: 'Kesehatan', code: 'HEALTH' },
+  { name: 'Rumah', code: 'HOME' },
 ];
 
 const tabs = (what: string) => ({
@@ -117,6 +119,23 @@ function sampleProducts(origin: string): SampleProduct[] {
       documents: [],
       additionalFields: [],
     },
+    {
+      id: 5,
+      code: 'HOME-BASIC',
+      name: 'Rumah Aman',
+      premium: 250000,
+      description: '<p>Perlindungan rumah dari kebakaran, petir dan ledakan.</p>',
+      cover_duration: '1 Tahun',
+      product_category_name: 'Rumah',
+      coverage_description: '<p>Perlindungan rumah: bangunan dan isinya.</p>',
+      terms_condition_description: '<p>Syarat rumah: rumah tinggal di Indonesia.</p>',
+      claim_rule_description: '<p>Klaim rumah: laporkan dalam 7 hari sejak kejadian.</p>',
+      short_coverage_description: 'Kebakaran, petir dan ledakan',
+      icon_url: picture('icon-products'),
+      image_url: picture('article-home'),
+      documents: [],
+      additionalFields: [],
+    },
   ];
 }
 
@@ -129,36 +148,6 @@ export function sampleProductJson(origin: string, id: number) {
   const product = sampleProducts(origin).find((p) => p.id === id);
   if (!product) throw new Error(`No sample product ${id}`);
   return productJson(product);
-}
-
-interface Coupon {
-  code: string;
-  category: string;
-  percent: number;
-  max: number;
-  /** Paid back after the purchase instead of taken off the price. */
-  cashback: boolean;
-}
-
-const COUPONS: Coupon[] = [
-  { code: 'TRAVEL20', category: 'Travel', percent: 20, max: 50000, cashback: false },
-  { code: 'SEHAT10', category: 'Kesehatan', percent: 10, max: 100000, cashback: true },
-];
-
-/** The amounts of a known code for a category and price, or a reason it does not apply. */
-type Amounts = { discount_amount: number; cashback_amount: number; after_discount: number };
-
-function discountFor(code: string, category: string, amount: number): Amounts | { error: string } {
-  const coupon = COUPONS.find((k) => k.code === code);
-  if (!coupon) return { error: 'Kode kupon tidak ditemukan' };
-  if (coupon.category !== category) return { error: 'Kupon tidak berlaku untuk produk ini' };
-  const off = Math.min(Math.floor((amount * coupon.percent) / 100), coupon.max);
-  const discount = coupon.cashback ? 0 : off;
-  return {
-    discount_amount: discount,
-    cashback_amount: coupon.cashback ? off : 0,
-    after_discount: amount - discount,
-  };
 }
 
 export interface StoredOrder {

@@ -2,6 +2,7 @@
 // sample purchases of the sample customer and every order submitted in this run by its owner.
 import type { Context } from 'hono';
 
+import { jakartaTime } from '../clock';
 import { formTexts, queryTexts } from '../fields';
 import { failure, pageBlock, success } from '../reply';
 import { sampleCustomer, type MockState } from '../state';
@@ -120,15 +121,6 @@ function orderState(state: MockState): LiteOrderState {
   return state.feature<LiteOrderState>('lite_order', () => ({ createdAt: new Map() }));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function localNow(): string {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 interface Purchase {
   category: string;
   item: Record<string, unknown>;
@@ -210,7 +202,7 @@ function samplePurchases(c: Context): Purchase[] {
 function submittedPurchase(c: Context, state: MockState, order: StoredOrder): Purchase {
   const product = sampleProductJson(origin(c), order.productId);
   const created = orderState(state).createdAt;
-  if (!created.has(order.orderNumber)) created.set(order.orderNumber, localNow());
+  if (!created.has(order.orderNumber)) created.set(order.orderNumber, jakartaTime());
   const createdAt = created.get(order.orderNumber)!;
   const f = order.fields;
   const additional = Object.entries(f)

@@ -1,3 +1,4 @@
+import { jakartaTime } from '../clock';
 import { bodyEntries, FieldError, formParts, formTexts } from '../fields';
 import { failure, json, success } from '../reply';
 import type { MockState } from '../state';
@@ -39,15 +40,6 @@ const list = (value: unknown) => (typeof value === 'string' ? value.split(',') :
 
 /** An offered date-time as the app sends it back: "yyyy-MM-dd HH:mm". */
 const toMinutes = (option: string) => option.replace('T', ' ').slice(0, 16);
-
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-};
 
 export function register(app: App, state: MockState): void {
   app.post('/api/mvc-claims/update', async (c) => {
@@ -101,7 +93,7 @@ export function register(app: App, state: MockState): void {
       size: (file as File).size,
     }));
     claimAnswers(state).revisions.push({ ticket_number: ticket, fields: { ...texts }, parts });
-    const at = now();
+    const at = jakartaTime();
     record.status = 'Resubmitted';
     record.updated_at = at;
     record.logs = [

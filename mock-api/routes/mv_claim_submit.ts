@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import type { Context } from 'hono';
 
+import { jakartaTime } from '../clock';
 import { bodyEntries, FieldError, FILE_PART_TYPE, mediaType, queryEntries } from '../fields';
 import type { FieldIssue } from '../fields';
 import { failure, json, success } from '../reply';
@@ -133,14 +134,6 @@ function requiredDocuments(texts: Record<string, string>): string[] {
     .flatMap((rule) => [...rule.document_names, ...rule.video_names]);
 }
 
-function timestamp(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 async function readUpload(c: Context) {
   const issues: FieldIssue[] = queryEntries(c).map(([name]) => ({
     field: name,
@@ -203,7 +196,7 @@ export function register(app: App, state: MockState): void {
     const claims = mvClaims(state);
     const id = Math.max(0, ...claims.map((claim) => claim.id)) + 1;
     const ticket = `MV-${id}`;
-    const createdAt = timestamp(new Date());
+    const createdAt = jakartaTime();
     const record = claimRecord({
       ticket_number: ticket,
       phone_number: texts.phone_number ?? '',

@@ -1,4 +1,5 @@
 import { Order } from '../../src/models/mv_order_history_detail_response';
+import { jakartaTime } from '../clock';
 import { bodyEntries, FieldError, formTexts, noFields, queryTexts } from '../fields';
 import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
@@ -51,11 +52,6 @@ const DOCUMENT_FILE = /^document_files\[(.+)\]$/;
 /** Keys the order takes besides the calculation's; the device keys may be left out too. */
 const ORDER_KEYS = ['device_platform', 'device_token', 'same_hard_copy_delivery_address'];
 const WHOLE_KEYS = new Set(['product_id', 'vehicle_serie_id', 'vehicle_year', 'vehicle_price']);
-
-function localNow(): string {
-  const now = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000);
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The tracking record of an order: every key of the back-end's order record, null unless known. */
 export function mvOrderRecord(order: MVOrder): Record<string, unknown> {
@@ -192,7 +188,7 @@ export function register(app: App, state: MockState): void {
       fields: order.fields as Record<string, string>,
       documents,
       amount: calculationResult(price, order.equipment, order.product.enabled).total_premium,
-      createdAt: localNow(),
+      createdAt: jakartaTime(),
       paid: false,
     };
     orders.push(created);

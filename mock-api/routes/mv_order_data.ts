@@ -21,7 +21,7 @@ export interface SampleSeries {
   modelId: number;
   code: string | null;
   name: string;
-  /** The price of a new one this year, in whole rupiah. */
+  /** The price of a new one in `PRICE_YEAR`, in whole rupiah. */
   price: number;
 }
 
@@ -92,9 +92,18 @@ export const conditionJson = (c: (typeof CONDITIONS)[number]) => ({
   ...TIMES,
 });
 
-/** The price of a series in a year and condition: 7 % less a year of age, 10 % less used. */
+/**
+ * The year the price table is written for. Vehicles are aged from it, not from today, so a price
+ * (and every figure worked out from it) is the same whatever day the stand-in runs.
+ */
+export const PRICE_YEAR = 2026;
+
+/**
+ * The price of a series in a year and condition: 7 % less for each year it is older than
+ * `PRICE_YEAR` (a later year prices as new), 10 % less used.
+ */
 export function priceOf(series: SampleSeries, year: number, conditionCode: string): number {
-  const age = Math.max(0, new Date().getFullYear() - year);
+  const age = Math.max(0, PRICE_YEAR - year);
   const used = conditionCode === 'NEW' ? 1 : 0.9;
   return Math.round((series.price * Math.pow(0.93, age) * used) / 1000) * 1000;
 }

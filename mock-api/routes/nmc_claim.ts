@@ -12,7 +12,8 @@ import { failure, json, pageBlock, success } from '../reply';
 import type { MockState } from '../state';
 import type { App } from '../types';
 import { sampleProductCategories } from './claim_hub';
-import { initFor, nmcClaims, PRODUCT_INSURANCES } from './nmc_claim_data';
+import { origin } from './home';
+import { initFor, nmcClaims, productInsurances, submittedNmcClaim } from './nmc_claim_data';
 
 // The non-motor claim service: product insurances of a category, a product insurance's claim
 // definitions, the claim submission and its revision, and the tracking. The pages ask nobody to
@@ -125,12 +126,12 @@ function checkClaim(entries: Entry[], init: Raw): FieldIssue[] {
 
 export function register(app: App, state: MockState): void {
   app.get('/api/nmc-claims/product-insurances', async (c) => {
-    const categories = sampleProductCategories().map((category) => category.name);
+    const categories = sampleProductCategories(origin(c)).map((category) => category.name);
     const { category } = await queryTexts(c, ['per_page', 'category'], [], {
       values: { per_page: ['1000'], category: categories },
     });
     return success(c, 'Asuransi produk', {
-      pagination: pageBlock(c, PRODUCT_INSURANCES[category] ?? [], 1000),
+      pagination: pageBlock(c, productInsurances(origin(c))[category] ?? [], 1000),
     });
   });
 
@@ -138,7 +139,7 @@ export function register(app: App, state: MockState): void {
     const { product_insurance_id: id } = await queryTexts(c, ['product_insurance_id'], [], {
       values: { product_insurance_id: /[1-9]\d*/ },
     });
-    const init = initFor(Number(id));
+    const init = initFor(Number(id), origin(c));
     if (!init) return failure(c, 404, 'Asuransi produk tidak ditemukan');
     return success(c, 'Data klaim', init);
   });
@@ -150,11 +151,11 @@ export function register(app: App, state: MockState): void {
     if (new URL(c.req.url).search !== '') throw new FieldError([fieldIssue('query', 'extra')]);
     const entries = await bodyEntries(c);
     const productName = entries.find(([name]) => name === 'product_insurance_name')?.[1];
-    const product = Object.values(PRODUCT_INSURANCES)
+    const product = Object.values(productInsurances(origin(c)))
       .flat()
       .find((p) => p.name === productName);
     if (!product) throw new FieldError([fieldIssue('product_insurance_name', 'value')]);
-    const issues = checkClaim(entries, initFor(Number(product.id))!);
+    const issues = checkClaim(entries, initFor(Number(product.id), origin(c))!);
     if (issues.length > 0) throw new FieldError(issues);
     const store = nmcClaims(state);
     const fields = Object.fromEntries(
@@ -165,12 +166,7 @@ export function register(app: App, state: MockState): void {
       parts: entries.filter(([, v]) => typeof v !== 'string').map(([name]) => name),
     });
     const ticket = `NMC-${100 + store.submissions.length}`;
-    store.claims.push({
-      ...store.claims[0],
-      ticket_number: ticket,
-      phone_number: fields.phone_number,
-      status: 'Submitted',
-    });
+    store.claims.push(submittedNmcClaim(ticket, fields.phone_number));
     return success(c, 'Klaim terkirim', { claim: { ticket_number: ticket } });
   });
 

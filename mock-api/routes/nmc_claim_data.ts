@@ -1,4 +1,6 @@
+import { jakartaTime } from '../clock';
 import type { MockState } from '../state';
+import { pictureAt } from './home';
 
 // Sample data of the non-motor claim service: product insurances by category, each product
 // insurance's claim definitions, and the tracked claims. Every case the pages treat apart has a
@@ -15,8 +17,11 @@ const item = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** Product insurances by the category name the list is asked for (`sampleProductCategories`). */
-export const PRODUCT_INSURANCES: Record<string, Record<string, unknown>[]> = {
+/**
+ * Product insurances by the category name the list is asked for (`sampleProductCategories`),
+ * their pictures served by the stand-in at `origin`.
+ */
+export const productInsurances = (origin: string): Record<string, Record<string, unknown>[]> => ({
   'Asuransi Gadget': [
     item({
       id: 11,
@@ -24,7 +29,7 @@ export const PRODUCT_INSURANCES: Record<string, Record<string, unknown>[]> = {
       code: 'GDG-LAYAR',
       name: 'Proteksi Layar Ponsel',
       short_coverage_description: 'Layar retak atau pecah karena jatuh',
-      icon_url: 'https://cdn.orva.example/icons/screen.png',
+      icon_url: pictureAt(origin, 'icon-screen'),
     }),
     // No short description and no icon: both keys absent, as the service sometimes sends.
     item({
@@ -39,8 +44,8 @@ export const PRODUCT_INSURANCES: Record<string, Record<string, unknown>[]> = {
       code: 'GDG-TABLET',
       name: 'Proteksi Layar Tablet',
       short_coverage_description: 'Layar tablet retak',
-      icon_url: 'https://cdn.orva.example/icons/tablet.png',
-      image_url: 'https://cdn.orva.example/images/tablet.png',
+      icon_url: pictureAt(origin, 'icon-tablet'),
+      image_url: pictureAt(origin, 'image-tablet'),
     }),
   ],
   'Asuransi Perjalanan': [
@@ -55,7 +60,13 @@ export const PRODUCT_INSURANCES: Record<string, Record<string, unknown>[]> = {
   ],
   'Asuransi Kesehatan': [],
   'Asuransi Properti': [],
-};
+});
+
+/** The product insurance of an id, in any category. */
+const productInsurance = (origin: string, id: number) =>
+  Object.values(productInsurances(origin))
+    .flat()
+    .find((p) => p.id === id);
 
 export const PARTNER_WITH_IMEI = 'Toko Ponsel Jaya';
 export const PARTNER_WITHOUT_IMEI = 'Marketplace Orva';
@@ -79,7 +90,7 @@ const rule = (
 const FIELDS: [string, string] = ['mandatory_fields', 'optional_fields'];
 const DOCUMENTS: [string, string] = ['document_names', 'optional_document_names'];
 
-function phoneScreenInit(product: string) {
+function phoneScreenInit(product: string, origin: string) {
   return {
     partners: [
       { id: 1, name: PARTNER_WITH_IMEI },
@@ -125,8 +136,8 @@ function phoneScreenInit(product: string) {
       { name: 'Nomor Seri', field_type: 'TEXT', option_value: '' },
     ],
     sample_documents: [
-      { document_name: 'ktp', image_url: 'https://cdn.orva.example/samples/ktp.png' },
-      { document_name: 'BUKTI PESANAN', image_url: 'https://cdn.orva.example/samples/order.png' },
+      { document_name: 'ktp', image_url: pictureAt(origin, 'sample-ktp') },
+      { document_name: 'BUKTI PESANAN', image_url: pictureAt(origin, 'sample-order') },
     ],
   };
 }
@@ -142,13 +153,11 @@ const plainInit = () => ({
   sample_documents: [],
 });
 
-/** The claim definitions of each product insurance id. */
-export function initFor(id: number): Record<string, unknown> | null {
-  const product = Object.values(PRODUCT_INSURANCES)
-    .flat()
-    .find((p) => p.id === id);
+/** The claim definitions of each product insurance id, its samples served at `origin`. */
+export function initFor(id: number, origin: string): Record<string, unknown> | null {
+  const product = productInsurance(origin, id);
   if (!product) return null;
-  return id === 11 || id === 13 ? phoneScreenInit(String(product.name)) : plainInit();
+  return id === 11 || id === 13 ? phoneScreenInit(String(product.name), origin) : plainInit();
 }
 
 const log = (title: string, createdAt: string, reasonName = '-', note = '-') => ({
@@ -177,6 +186,18 @@ const claim = (fields: Record<string, unknown>) => ({
 });
 
 const awaiting = 'Awaiting Customer Revision';
+
+/** A claim this run accepted, submitted now (Jakarta time). */
+export function submittedNmcClaim(ticket: string, phone: string): Record<string, unknown> {
+  const at = jakartaTime();
+  return claim({
+    ticket_number: ticket,
+    phone_number: phone,
+    status: 'Submitted',
+    created_at: at,
+    logs: [log('Submitted', at)],
+  });
+}
 
 /** The tracked non-motor claims of a run; a revision moves its claim on. */
 export function sampleNmcClaims(): Record<string, unknown>[] {

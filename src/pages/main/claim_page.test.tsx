@@ -54,7 +54,7 @@ describe('claim categories', () => {
     const reply = await loadProductCategories();
     expect(reply?.status).toBe('success');
     expect(reply?.data?.productCategories?.map((c) => c.toJson())).toEqual(
-      sampleProductCategories(),
+      sampleProductCategories(api.server.url),
     );
     expect(api.server.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${PATH}`]);
   });

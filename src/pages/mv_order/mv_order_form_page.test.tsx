@@ -8,7 +8,6 @@ import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage } from '@test/render';
-
 import {
   errorOf,
   fieldText,
@@ -18,7 +17,7 @@ import {
   press,
   settleRequests,
   type,
-} from './mv_order_form_test_support';
+} from '@test/mv_order_form_test_support';
 
 const api = withLoopbackApi();
 const FILL = 'Harap isi bidang ini';
@@ -58,6 +57,8 @@ describe('MVOrderFormPage', () => {
     expect(screen.getByText('Order')).toBeOnTheScreen();
     await fillInsured();
     await press('mv_insured.next');
+    // Series 102 of 2020, new: Rp 198,000,000 less 7 % for each of its six years before the
+    // price table's year (2026), whatever year the test runs in.
     expect(fieldText('mv_form.vehicle_price')).toBe('Rp. 128,104,000');
     await fillOrder();
     await press('mv_form.coverage.TPL.box');

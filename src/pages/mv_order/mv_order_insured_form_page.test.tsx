@@ -8,7 +8,6 @@ import { recordedErrors } from '@test/fakes/crash_reporting';
 import { withLoopbackApi } from '@test/loopback_api';
 import { recordNavigation } from '@test/navigation';
 import { renderPage } from '@test/render';
-
 import {
   fieldText,
   fillInsured,
@@ -19,7 +18,7 @@ import {
   press,
   settleRequests,
   type,
-} from './mv_order_form_test_support';
+} from '@test/mv_order_form_test_support';
 
 const api = withLoopbackApi();
 

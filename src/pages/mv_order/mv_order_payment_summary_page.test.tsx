@@ -5,8 +5,7 @@ import type { SubmitMVOrderFields } from '@/classes/api/mv_order_api';
 import { TimeoutException, type RawReply } from '@/classes/http/raw_reply';
 import { recordNavigation, type Opened } from '@test/navigation';
 import { renderPage, settle } from '@test/render';
-
-import { orderFormArgs } from './mv_order_form_test_support';
+import { orderFormArgs } from '@test/mv_order_form_test_support';
 
 const PREMIUM = 4875000;
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigator from '@/routes/navigator';
 import { renderPage, settle } from '@test/render';
+import { orderFormArgs, VEHICLE_FORM_DATA } from '@test/mv_order_form_test_support';
 
-import { orderFormArgs, VEHICLE_FORM_DATA } from './mv_order_form_test_support';
 import { amountText, rateText } from './summary_values';
 
 const CALCULATION = JSON.stringify({

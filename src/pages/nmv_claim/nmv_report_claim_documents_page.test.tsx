@@ -29,7 +29,8 @@ const FORM = {
   'additionalFields[IMEI]': '3569',
 };
 
-const init = () => NmcInitResponse.fromJson({ status: 'success', data: initFor(11) });
+const init = () =>
+  NmcInitResponse.fromJson({ status: 'success', data: initFor(11, api.server.url) });
 
 async function open(partner = 'Toko Ponsel Jaya', form: Record<string, unknown> = FORM) {
   await renderPage('/nmv/report/claim/document', {

@@ -9,13 +9,15 @@ import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';
 import { renderPage, settle } from '@test/render';
 
-import { PRODUCT_INSURANCES } from '../../../mock-api/routes/nmc_claim_data';
+import { productInsurances } from '../../../mock-api/routes/nmc_claim_data';
 import { additionalControls, readInitReply, removeAdditionalAnswers } from './claim_form_fields';
 
 const api = withLoopbackApi();
 const INIT = '/api/nmc-claims/init';
 
-const screenProduct = ProductInsurance.fromJson(PRODUCT_INSURANCES['Asuransi Gadget'][0]);
+const screenProduct = ProductInsurance.fromJson(
+  productInsurances('http://x')['Asuransi Gadget'][0],
+);
 
 let opened: Opened[];
 beforeEach(() => {

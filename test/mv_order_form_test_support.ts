@@ -5,7 +5,7 @@ import { encodeExact } from '@/core/exact_json';
 import { Product } from '@/models/mv_order_product_list_response';
 import { settle } from '@test/render';
 
-import { productListData, SERIES, vehiclePriceJson } from '../../../mock-api/routes/mv_order_data';
+import { productListData, SERIES, vehiclePriceJson } from '../mock-api/routes/mv_order_data';
 
 /** The form data the vehicle and product pages hand on: series 102 has no code. */
 export const VEHICLE_FORM_DATA = {

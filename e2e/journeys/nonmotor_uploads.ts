@@ -101,7 +101,7 @@ export const journeys: Journey[] = [
       const { page, baseUrl } = ctx;
       await coldStart(page, baseUrl);
       await openByNavHook(page, '/nmv/report/claim/document', {
-        initNmcResponse: JSON.stringify({ status: 'success', data: initFor(11) }),
+        initNmcResponse: JSON.stringify({ status: 'success', data: initFor(11, baseUrl) }),
         formData: JSON.stringify(FORM),
         selectedPartner: FORM.partner_name,
       });

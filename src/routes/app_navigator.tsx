@@ -29,7 +29,8 @@ import {
   currentRouteName,
   type PageParams,
 } from './navigator';
-import { requiredArgs, routeArgsSpec, Routes } from './routes';
+import { Routes } from './routes';
+import { requiredArgs, routeArgsSpec } from './route_contract';
 import { readArgs, type ArgsReading } from './route_args';
 import { ArgsContext, textsOf, type ReadArgs } from './use_route_args';
 

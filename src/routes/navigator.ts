@@ -8,14 +8,13 @@ import type { ReactNode } from 'react';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
 
+import { Routes, type RouteName } from './routes';
 import {
-  Routes,
   type FreeArgsRouteName,
   type RouteArgsOf,
-  type RouteName,
   type RouteResults,
   type RouteResultOf,
-} from './routes';
+} from './route_contract';
 
 export type RouteArgs = Record<string, string>;
 

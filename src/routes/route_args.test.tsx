@@ -14,7 +14,8 @@ import {
   readArgs,
   text,
 } from '@/routes/route_args';
-import { requiredArgs, ROUTE_ARGS, routeArgsSpec, Routes } from '@/routes/routes';
+import { Routes } from '@/routes/routes';
+import { requiredArgs, ROUTE_ARGS, routeArgsSpec } from '@/routes/route_contract';
 import { recordedErrors } from '@test/fakes/crash_reporting';
 import { renderInApp, renderPage, settle } from '@test/render';
 

@@ -6,7 +6,8 @@ import type { VehicleEquipment } from '@/models/vehicle_equipment';
 import type { JsonObject } from '@/core/json_reader';
 
 import { pop, pushNamed, pushNamedAndRemoveUntil } from './navigator';
-import type { RouteArgsOf, RouteName, RouteResultOf, RouteValuesOf } from './routes';
+import type { RouteName } from './routes';
+import type { RouteArgsOf, RouteResultOf, RouteValuesOf } from './route_contract';
 import { useRouteArgs } from './use_route_args';
 
 type Equal<A, B> =

@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { createContext, useContext, useState } from 'react';
 
 import { RESULT_ID, type RouteArgs } from './navigator';
-import type { RouteName, RouteValuesOf } from './routes';
+import type { RouteName } from './routes';
+import type { RouteValuesOf } from './route_contract';
 
 /** A page's arguments as the navigator read them (see `RouteArgsGate` of the app navigator). */
 export interface ReadArgs {

@@ -5,7 +5,7 @@ import { TimeoutException } from '@/classes/http/raw_reply';
 import { Data as Discount } from '@/models/lio_discount_amount_response';
 import { Product } from '@/models/lio_products_response';
 import { orderRequest, withoutCoupon } from '@/pages/li_order/order_summary';
-import type { CouponResult } from '@/routes/routes';
+import type { CouponResult } from '@/routes/route_contract';
 import { recordNavigation, type Opened } from '@test/navigation';
 import { signInSample } from '@test/auth_test_support';
 import { withLoopbackApi } from '@test/loopback_api';

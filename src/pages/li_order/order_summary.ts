@@ -6,7 +6,7 @@ import type { FlowFormData } from '@/classes/ui/flow_form';
 import { amountsWithoutCoupon, type PaymentAmounts } from '@/classes/ui/payment_details';
 import { asObject, reqObject, reqString, type JsonObject } from '@/core/json_reader';
 import type { Product } from '@/models/lio_products_response';
-import type { CouponResult } from '@/routes/routes';
+import type { CouponResult } from '@/routes/route_contract';
 import { deviceInfo } from '@/platform/device_info';
 
 import { t } from './i18n/product_order_summary_page';

@@ -8,7 +8,7 @@ import { buildListItemWidget, type ListItem } from '@/classes/ui/list_item';
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { useTabBarRoom } from '@/classes/ui/tab_bar_room';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
-import type { FreeArgsRouteName } from '@/routes/routes';
+import type { FreeArgsRouteName } from '@/routes/route_contract';
 import { AppTheme } from '@/theme';
 
 import { useEnvironmentSwitch } from './environment_switch';

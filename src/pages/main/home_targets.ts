@@ -3,7 +3,8 @@ import { decodeJson, isJsonObject, JsonFormatError, type JsonObject } from '@/co
 import { crashReporting } from '@/platform/crash_reporting';
 import { linking } from '@/platform/linking';
 import { pushNamed, type RouteArgs } from '@/routes/navigator';
-import type { FreeArgsRouteName, RouteArgsOf, RouteName } from '@/routes/routes';
+import type { RouteName } from '@/routes/routes';
+import type { FreeArgsRouteName, RouteArgsOf } from '@/routes/route_contract';
 
 // What a banner's or a shortcut item's target name opens. Names are compared exactly, in the
 // table's order; a name the table lacks opens nothing.

@@ -11,7 +11,7 @@ import { useMounted } from '@/classes/ui/hooks';
 import { pickFromCamera, pickSingleFromGallery } from '@/classes/ui/pickers';
 import { DocumentFile } from '@/models/document_file';
 import { pop } from '@/routes/navigator';
-import type { DocumentFormResult } from '@/routes/routes';
+import type { DocumentFormResult } from '@/routes/route_contract';
 import { textList } from '@/routes/route_args';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';

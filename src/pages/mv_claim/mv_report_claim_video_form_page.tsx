@@ -6,7 +6,7 @@ import { showConfirmDialog, showErrorDialog } from '@/classes/ui/dialogs';
 import { useMounted } from '@/classes/ui/hooks';
 import { VideoFile } from '@/models/video_file';
 import { pop, pushNamed } from '@/routes/navigator';
-import type { VideoFormResult } from '@/routes/routes';
+import type { VideoFormResult } from '@/routes/route_contract';
 import { useRouteArgs } from '@/routes/use_route_args';
 import type { AppFile } from '@/platform/types';
 import { VideoPlayerView } from '@/platform/video_player';

@@ -15,7 +15,7 @@ import type { MVOrderInitResponse } from '@/models/mv_order_init_response';
 import { deviceInfo } from '@/platform/device_info';
 import { pop, pushNamed } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';
-import type { RouteValuesOf } from '@/routes/routes';
+import type { RouteValuesOf } from '@/routes/route_contract';
 import { AppTheme } from '@/theme';
 
 import { t as argsT } from '@/classes/ui/i18n/unreadable_args';

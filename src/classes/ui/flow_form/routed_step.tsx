@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '@/classes/ui/page_app_bar';
 import { UnreadableArgsView } from '@/classes/ui/unreadable_args_view';
-import type { RouteName, RouteValuesOf } from '@/routes/routes';
+import type { RouteName } from '@/routes/routes';
+import type { RouteValuesOf } from '@/routes/route_contract';
 import { crashReporting } from '@/platform/crash_reporting';
 import { currentRouteName } from '@/routes/navigator';
 import { useRouteArgs } from '@/routes/use_route_args';

@@ -10,7 +10,7 @@ export function jakartaTime(at: number = Date.now()): string {
   return wallClock(at).slice(0, 19).replace('T', ' ');
 }
 
-/** The calendar year in Jakarta at `at` (now unless given). */
-export function jakartaYear(at: number = Date.now()): number {
+/** The calendar year in Jakarta at `at` (ms since the epoch, such as the stand-in's start). */
+export function jakartaYear(at: number): number {
   return Number(wallClock(at).slice(0, 4));
 }

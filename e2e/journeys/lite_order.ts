@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { jakartaYear } from '../../mock-api/clock';
 import type { Journey, JourneyContext } from '../harness';
 import {
   SAMPLE_CUSTOMER,
@@ -241,9 +240,18 @@ const buying: Journey[] = [
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: new URL(baseUrl).origin,
       });
+      // The one-year coupon's year is the stand-in's, as it served it, not today's: a run that
+      // crosses New Year still expects the year the list was dated in.
+      const couponList = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/api/lio-orders/coupons',
+      );
       await coldStart(page, baseUrl);
       await byTestId(page, 'home.promo.see_all').click();
       await byTestId(page, 'coupons.list').waitFor({ state: 'visible' });
+      const served = (await (await couponList).json()) as {
+        data: { active_coupons: { code: string; start_date: string }[] };
+      };
+      const oneYear = served.data.active_coupons.find((k) => k.code === 'SEHAT10');
       const periods = await byTestId(page, 'coupon.card.period').allInnerTexts();
       assert(
         periods.includes('1 Januari 2024 - 31 Desember 2099'),
@@ -251,7 +259,7 @@ const buying: Journey[] = [
       );
       assert(
         // "Cashback Kesehatan" is valid through the year the stand-in started in.
-        periods.includes(`1 Januari - 31 Desember ${jakartaYear()}`),
+        periods.includes(`1 Januari - 31 Desember ${oneYear?.start_date.slice(0, 4)}`),
         `no period within a year in ${periods.join(' | ')}`,
       );
       await byTestId(page, 'coupon.card.button').first().click();

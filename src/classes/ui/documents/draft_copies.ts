@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { failureText } from '@/classes/reply';
+import { isControlCode } from '@/core/characters';
 import { debugLog } from '@/platform/debug_log';
 import { files } from '@/platform/files';
 
@@ -28,7 +29,6 @@ const hex = (code: number, digits: number) => code.toString(16).toUpperCase().pa
 
 const ESCAPED = new Set(['%', '/', '\\', '|', '~', '#', '?']);
 
-const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
 const isSurrogate = (code: number) => code >= 0xd800 && code <= 0xdfff;
 
 /** Bytes of a code point in UTF-8 (a lone surrogate never reaches this). */
@@ -74,7 +74,7 @@ export function fileNameForm(name: string, maxBytes = MAX_FILE_NAME_BYTES): stri
   let form = '';
   for (const c of name) {
     const code = c.codePointAt(0)!;
-    if (ESCAPED.has(c) || isControl(code)) form += `~${hex(code, 2)}`;
+    if (ESCAPED.has(c) || isControlCode(code)) form += `~${hex(code, 2)}`;
     else if (isSurrogate(code)) form += `~u${hex(code, 4)}`;
     else form += c;
   }

@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { isControlCode } from '@/core/characters';
 import { parseWholeNumber } from '@/core/number_format';
 import { asWritten, type Translate } from '@/i18n/translations';
 
@@ -172,7 +173,7 @@ export function photoNameRule(t: Translate, taken: readonly string[], own?: stri
     // Tabs and other control characters too, though line breaks are the ones a keyboard types.
     const refused = [...name].some((c) => {
       const code = c.codePointAt(0)!;
-      return FORM_KEY_BRACKETS.has(c) || code < 0x20 || (code >= 0x7f && code <= 0x9f);
+      return FORM_KEY_BRACKETS.has(c) || isControlCode(code);
     });
     if (refused) return t(PHOTO_NAME_CHARACTERS);
     return name !== own && taken.includes(name) ? t(PHOTO_NAME_TAKEN, name) : undefined;
